@@ -1,0 +1,7 @@
+import { createRoot } from "react-dom/client";
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(<p>Tagweise</p>);
+  document.getElementById("splash")?.remove();
+}

@@ -1,0 +1,16 @@
+/** A file written by the app, named by its full path. */
+export interface StoredFile {
+  readonly path: string;
+}
+
+/** The folder for files the app writes and nobody else keeps. */
+export interface PathProvider {
+  temporaryDirectory(): Promise<string>;
+}
+
+/** Reads and writes files by path (the temporary folder of `PathProvider`). */
+export interface FileStore {
+  /** Creates the file or replaces its content. */
+  write(path: string, bytes: Uint8Array): Promise<StoredFile>;
+  read(path: string): Promise<Uint8Array>;
+}
