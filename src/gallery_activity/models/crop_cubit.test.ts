@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AssetImage } from "../../gallery_utilities/asset_image";
+import { AssetNotFoundError } from "../../platform/asset_bundle";
+import { SocketError, TimeoutError } from "../../platform/platform_errors";
+import { assetPathHash, CropCubit } from "./crop_cubit";
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from "./crop_state";
+import { MemoryAssets, MemoryFiles, recordDebugLog, recordStates } from "./test_fakes_crop";
+
+const NETWORK_TEXT = "Could not download the wallpaper. Please, check the internet connection.";
+const GENERIC_TEXT = "An error has occurred while trying to set wallpaper.";
+
+const first = new AssetImage("downloaded_assets/nature/file_1721366381697.png");
+const second = new AssetImage("downloaded_assets/nature/file_1721366381698.png");
+const pictureBytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+const croppedBytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 255]);
+
+function setUp(assets: ConstructorParameters<typeof MemoryAssets>[0] = {}) {
+  const files = new MemoryFiles("/data/cache");
+  const cubit = new CropCubit({ paths: files, files });
+  return { cubit, files, assets: new MemoryAssets(assets), states: recordStates(cubit) };
+}
+
+let log: ReturnType<typeof recordDebugLog>;
+beforeEach(() => {
+  log = recordDebugLog();
+});
+afterEach(() => log.restore());
+
+describe("CropCubit.loadForCropping", () => {
+  it("starts in CropInitial and shows the crop screen for the loaded bytes", async () => {
+    const { cubit, assets, states } = setUp({ [first.assetPath]: pictureBytes });
+    expect(cubit.state).toStrictEqual(new CropInitial());
+
+    await cubit.loadForCropping(first, assets);
+
+    expect(states).toStrictEqual([new CropLoading(), new ImageCropping(pictureBytes)]);
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it.each([
+    ["a socket error", new SocketError("connection reset"), NETWORK_TEXT],
+    ["a time-out", new TimeoutError("no answer in 10 s"), NETWORK_TEXT],
+    ["a missing asset", new AssetNotFoundError(first.assetPath), GENERIC_TEXT],
+    ["any other error", new RangeError("bad image"), GENERIC_TEXT],
+  ])("reports %s with its text and logs the error", async (_cause, error, message) => {
+    const { cubit, assets, states } = setUp({ [first.assetPath]: { throws: error } });
+
+    await cubit.loadForCropping(first, assets);
+
+    expect(states).toStrictEqual([new CropLoading(), new CroppingError(message)]);
+    expect(log.lines).toStrictEqual([String(error)]);
+  });
+
+  it("lets a thrown value that is not an Error through", async () => {
+    const { cubit, assets } = setUp({ [first.assetPath]: { throws: "not an error" } });
+
+    await expect(cubit.loadForCropping(first, assets)).rejects.toBe("not an error");
+  });
+
+  it("shows the crop screen again when the same picture is loaded after a cancel", async () => {
+    const { cubit, assets, states } = setUp({ [first.assetPath]: pictureBytes });
+
+    await cubit.loadForCropping(first, assets);
+    cubit.cancelCrop();
+    await cubit.loadForCropping(first, assets);
+
+    expect(states).toStrictEqual([
+      new CropLoading(),
+      new ImageCropping(pictureBytes),
+      new CropInitial(),
+      new CropLoading(),
+      new ImageCropping(pictureBytes),
+    ]);
+  });
+});
+
+describe("CropCubit crop and save", () => {
+  it("goes from the crop screen to the spinner to the written file", async () => {
+    const { cubit, assets, files, states } = setUp({ [first.assetPath]: pictureBytes });
+    await cubit.loadForCropping(first, assets);
+
+    cubit.startCrop();
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    const path = `/data/cache/cropped_image_${assetPathHash(first.assetPath)}.jpg`;
+    expect(states.slice(2)).toStrictEqual([new CropLoading(), new ImagePicked({ path })]);
+    expect(files.files.get(path)).toStrictEqual(croppedBytes);
+  });
+
+  it("names the file cropped_image_ + a decimal number + .jpg in the temporary folder", async () => {
+    const { cubit, files } = setUp();
+
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    expect(files.writes).toHaveLength(1);
+    expect(files.writes[0]).toMatch(/^\/data\/cache\/cropped_image_\d+\.jpg$/);
+  });
+
+  it("goes back to the pages when the crop screen is closed", async () => {
+    const { cubit, assets, files, states } = setUp({ [first.assetPath]: pictureBytes });
+    await cubit.loadForCropping(first, assets);
+
+    cubit.cancelCrop();
+
+    expect(states.at(-1)).toStrictEqual(new CropInitial());
+    expect(files.writes).toStrictEqual([]);
+  });
+
+  it("writes the same picture to the same file each time and other pictures elsewhere", async () => {
+    const { cubit, files } = setUp();
+    const again = new Uint8Array([9, 9, 9]);
+
+    for (const [bytes, image] of [
+      [croppedBytes, first],
+      [again, first],
+      [croppedBytes, second],
+    ] as const) {
+      cubit.startCrop();
+      // A fresh reference to the same path, as after a restart.
+      await cubit.saveCroppedImage(bytes, new AssetImage(image.assetPath));
+    }
+
+    const [a, b, c] = files.writes;
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+    expect(files.files.get(a ?? "")).toStrictEqual(again);
+  });
+
+  it("publishes ImagePicked again for a second crop of the same picture", async () => {
+    const { cubit, states } = setUp();
+
+    cubit.startCrop();
+    await cubit.saveCroppedImage(croppedBytes, first);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    expect(states.filter((state) => state instanceof ImagePicked)).toHaveLength(2);
+  });
+
+  // Without this the spinner stayed over the pages until the viewer was left.
+  it.each([
+    ["the temporary folder cannot be found", "failFolder"],
+    ["the file cannot be written", "failWrite"],
+  ] as const)("reports the generic error when %s", async (_case, failure) => {
+    const { cubit, files, states } = setUp();
+    const error = new Error("disk full");
+    files[failure] = error;
+
+    cubit.startCrop();
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    expect(states).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
+    expect(log.lines).toStrictEqual([String(error)]);
+  });
+});
+
+describe("assetPathHash", () => {
+  // Fixed values keep file names stable across runs and builds.
+  it.each([
+    ["", 2166136261],
+    ["a", 3826002220],
+    ["foobar", 3214735720],
+  ])("hashes %j to %d", (text, hash) => {
+    expect(assetPathHash(text)).toBe(hash);
+  });
+});

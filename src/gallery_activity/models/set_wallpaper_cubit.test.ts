@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UnavailableError } from "../../platform/platform_errors";
+import { SetWallpaperCubit } from "./set_wallpaper_cubit";
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+} from "./set_wallpaper_state";
+import { RecordingWallpaper, recordDebugLog, recordStates } from "./test_fakes_crop";
+import { WallpaperLocation, wallpaperLocations, wallpaperLocationText } from "./wallpaper_location";
+
+const SUCCESS = "😊 Wallpaper applied successfully.";
+const FAILURE = "😢 Wallpaper could not be applied.";
+const file = { path: "/data/cache/cropped_image_3826002220.jpg" };
+
+function setUp(answer: boolean | Error = true) {
+  const service = new RecordingWallpaper(answer);
+  const cubit = new SetWallpaperCubit(service);
+  return { cubit, service, states: recordStates(cubit) };
+}
+
+let log: ReturnType<typeof recordDebugLog>;
+beforeEach(() => {
+  log = recordDebugLog();
+});
+afterEach(() => log.restore());
+
+describe("SetWallpaperCubit.setWallpaper", () => {
+  it.each([
+    [WallpaperLocation.homeScreen, "home"],
+    [WallpaperLocation.lockScreen, "lock"],
+    [WallpaperLocation.both, "both"],
+  ] as const)("asks the service for %s only, without going home", async (location, target) => {
+    const { cubit, service } = setUp();
+
+    await cubit.setWallpaper(file, location);
+
+    expect(service.calls).toStrictEqual([{ path: file.path, target, goToHome: false }]);
+  });
+
+  it.each([
+    ["true", true, new WallpaperSet(SUCCESS), 0],
+    ["false", false, new WallpaperSettingError(FAILURE), 0],
+    [
+      "an error",
+      new UnavailableError("no wallpaper service"),
+      new WallpaperSettingError(FAILURE),
+      1,
+    ],
+  ])("answers %s with the matching outcome", async (_answer, answer, outcome, logged) => {
+    const { cubit, states } = setUp(answer);
+    expect(cubit.state).toStrictEqual(new SetWallpaperInitial());
+
+    await cubit.setWallpaper(file, WallpaperLocation.both);
+
+    expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
+    expect(log.lines).toHaveLength(logged);
+  });
+
+  it("writes a thrown error's text form to the debug log", async () => {
+    const error = new UnavailableError("no wallpaper service");
+    const { cubit } = setUp(error);
+
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+
+    expect(log.lines).toStrictEqual(["UnavailableError: no wallpaper service"]);
+  });
+
+  it("reports success twice when the same picture is set twice in a row", async () => {
+    const { cubit, states } = setUp();
+
+    await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
+    await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
+
+    expect(states).toStrictEqual([
+      new SetWallpaperLoading(),
+      new WallpaperSet(SUCCESS),
+      new SetWallpaperLoading(),
+      new WallpaperSet(SUCCESS),
+    ]);
+  });
+});
+
+describe("WallpaperLocation", () => {
+  it("lists home screen, lock screen and both, in that order, by their text forms", () => {
+    expect(wallpaperLocations.map(wallpaperLocationText)).toStrictEqual([
+      "WallpaperLocation.homeScreen",
+      "WallpaperLocation.lockScreen",
+      "WallpaperLocation.both",
+    ]);
+  });
+});
