@@ -1,0 +1,148 @@
+import Dialog from "@mui/material/Dialog";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { DialogRoute } from "./dialog_route";
+import type { Navigator } from "./navigator";
+import type { NavigatorKey } from "./navigator_key";
+import type { Route } from "./route";
+import { type RouteScope, RouteScopeContext } from "./route_scope";
+
+interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Set to `navigator` while the view is mounted, for code outside the route tree. */
+  navigatorKey?: NavigatorKey;
+  /** Replaces the default full-viewport box. */
+  style?: CSSProperties;
+}
+
+const fullScreen: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+
+/**
+ * Draws every route of the navigator's stack. Routes stay mounted while they are on the stack, so
+ * their state and scroll positions survive; only the top page and the dialogs above it are
+ * visible, and only the top route takes input.
+ */
+export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const keys = useRef(new WeakMap<Route, number>());
+  const nextKey = useRef(0);
+
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.currentNavigator = navigator;
+    return () => {
+      if (navigatorKey.currentNavigator === navigator) navigatorKey.currentNavigator = undefined;
+    };
+  }, [navigator, navigatorKey]);
+
+  const topPage = stack.findLastIndex((route) => route.kind === "page");
+  return (
+    <div style={style ?? fullScreen} data-navigator="">
+      {stack.map((route, index) => {
+        let key = keys.current.get(route);
+        if (key === undefined) {
+          key = nextKey.current++;
+          keys.current.set(route, key);
+        }
+        return (
+          <RouteLayer
+            key={key}
+            navigator={navigator}
+            route={route}
+            visible={index >= topPage}
+            interactive={index === stack.length - 1}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  navigator: Navigator;
+  route: Route;
+  visible: boolean;
+  interactive: boolean;
+}
+
+// Hidden pages keep their box (visibility, not display), so the browser keeps their scroll offset.
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  visible,
+  interactive,
+}: RouteLayerProps) {
+  const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  const content = useMemo(() => route.builder(), [route]);
+  const layer = {
+    inert: !interactive,
+    "aria-hidden": visible ? undefined : true,
+    "data-route": route.name ?? "",
+    "data-route-kind": route.kind,
+  } as const;
+  const hidden: CSSProperties = visible ? {} : { visibility: "hidden" };
+  const inputs: CSSProperties = interactive ? {} : { pointerEvents: "none" };
+
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {route instanceof DialogRoute ? (
+        <div {...layer} style={{ ...hidden, ...inputs }}>
+          <DialogFrame navigator={navigator} route={route} interactive={interactive}>
+            {content}
+          </DialogFrame>
+        </div>
+      ) : (
+        <div
+          {...layer}
+          style={{ position: "absolute", inset: 0, overflow: "auto", ...hidden, ...inputs }}
+        >
+          {content}
+        </div>
+      )}
+    </RouteScopeContext.Provider>
+  );
+});
+
+interface DialogFrameProps {
+  navigator: Navigator;
+  route: DialogRoute;
+  interactive: boolean;
+  children: ReactNode;
+}
+
+// The dialog is portalled into its own layer, so hiding the layer hides it and MUI's modal
+// bookkeeping (aria-hidden on siblings, scroll lock) stays inside that layer.
+function DialogFrame({ navigator, route, interactive, children }: DialogFrameProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const onClose = (_event: unknown, reason: "backdropClick" | "escapeKeyDown") => {
+    if (reason === "backdropClick") {
+      if (route.barrierDismissible) navigator.removeRoute(route);
+    } else if (interactive) {
+      void navigator.maybePop();
+    }
+  };
+  return (
+    <div ref={setContainer}>
+      {container && (
+        <Dialog
+          open
+          container={container}
+          onClose={onClose}
+          disableScrollLock
+          disableEnforceFocus={!interactive}
+          aria-labelledby={route.labelledBy}
+        >
+          {children}
+        </Dialog>
+      )}
+    </div>
+  );
+}
