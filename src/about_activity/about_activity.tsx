@@ -1,0 +1,10 @@
+import { BaseActivity } from "../builder_base/activities/base_activity";
+import { AboutActivityWidget } from "./about_activity_widget";
+import type { AboutModel } from "./about_model";
+
+/** The about page: app, versions, publisher and the developer's page. */
+export class AboutActivity extends BaseActivity<AboutModel> {
+  protected buildScreen(model: AboutModel) {
+    return <AboutActivityWidget model={model} />;
+  }
+}

@@ -1,0 +1,434 @@
+// The generated configuration of this app: every entry is built on first read and then kept.
+import { AboutActivity } from "../about_activity/about_activity";
+import { AboutModel } from "../about_activity/about_model";
+import type { BaseActivity } from "../builder_base/activities/base_activity";
+import { SearchType } from "../builder_base/activities/search_type";
+import { buildActivityTheme, buildGlobalTheme } from "../builder_base/helpers/theme_builder";
+import { AdReporterModel } from "../builder_base/models/ad_reporter_model";
+import { AppModel } from "../builder_base/models/app_model";
+import { ConsentFormConfig } from "../builder_base/models/consent_form_config";
+import { IconGlyph } from "../builder_base/models/icon_glyph";
+import { LaunchNoticeModel } from "../builder_base/models/launch_notice_model";
+import { NativeAdActivitySettings } from "../builder_base/models/native_ad_activity_settings";
+import { RateAppConfig } from "../builder_base/models/rate_app_config";
+import { SentryConfig } from "../builder_base/models/sentry_config";
+import type { AdController } from "../builder_base/services/ads/ad_controller";
+import {
+  ApplovinBannerController,
+  FacebookBannerController,
+  UnityBannerController,
+} from "../builder_base/services/ads/banner_controllers";
+import {
+  ApplovinInterstitialController,
+  FacebookInterstitialController,
+  UnityInterstitialController,
+} from "../builder_base/services/ads/interstitial_controllers";
+import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
+import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_card";
+import { GalleryCard } from "../builder_base/widgets/dashboard_elements/gallery_card";
+import { LinkCard } from "../builder_base/widgets/dashboard_elements/link_card";
+import { AppDrawer, DrawerDivider, DrawerTile } from "../builder_base/widgets/drawer/app_drawer";
+import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
+import { DashboardModel } from "../dashboard_activity/dashboard_model";
+import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
+import { GalleryActivity } from "../gallery_activity/gallery_activity";
+import { GalleryModel } from "../gallery_activity/models/gallery_model";
+import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";
+import { GridTileStyle } from "../gallery_activity/models/grid_tile_style";
+import { PhotosListContentSource } from "../gallery_activity/models/photos_list_content_source";
+import { AssetImage } from "../gallery_utilities/asset_image";
+import { Photo } from "../gallery_utilities/photo";
+import { BundledFontService } from "../platform/web/bundled_font_service";
+import { fontAwesomeSolid } from "../toolkit/icons/glyph_icon";
+import { ColorScheme } from "../toolkit/theme/color_scheme";
+import { EdgeInsets } from "../toolkit/theme/edge_insets";
+import { TextStyle } from "../toolkit/theme/text_style";
+import type { ThemeData } from "../toolkit/theme/theme_data";
+import { buildSetting } from "./helpers/build_setting";
+import { lazyEntry } from "./helpers/lazy_entry";
+import {
+  assetRoot,
+  gallery1CardFile,
+  gallery1Folder,
+  gallery1Photos,
+  gallery2CardFile,
+  gallery2Folder,
+  gallery2Photos,
+  gallery3CardFile,
+  gallery3Folder,
+  gallery3Photos,
+  linkCardFile,
+  linkCardFolder,
+  type PackagedPhoto,
+} from "./packaged_assets";
+
+// Identity.
+export const appTitle = "Tagweise";
+export const appVersion = "2.6.8";
+export const versionCode = 1097;
+export const applicationId = "com.vintora.dev482193.app731504";
+export const builderVersion = "2.79.5";
+export const projectId = "2719384";
+export const publisherName = "mellowfen";
+
+// Hosts.
+export const storeHost = buildSetting("STORE_HOST", "https://play.google.com");
+const hubHost = buildSetting("HUB_HOST", "https://hub.appbuilder.example");
+const developerId = "5c0f3e9a7b1d4862a9e3f7c1b5d8e204";
+const reportingBaseUrl = buildSetting(
+  "AD_REPORTER_URL",
+  "https://reporting.appbuilder.example/api/v1/",
+);
+
+// Routes.
+const gallery1Route = `/${gallery1Folder}`;
+const gallery2Route = `/${gallery2Folder}`;
+const gallery3Route = `/${gallery3Folder}`;
+const dashboardRoute = "/dashboard_1649356836_00fbd1386c";
+const aboutRoute = "/about";
+const linkCardKey = linkCardFolder;
+
+const galleryIcon = new IconGlyph(62210, fontAwesomeSolid);
+const dashboardIcon = new IconGlyph(61450, fontAwesomeSolid);
+const aboutIcon = new IconGlyph(61737, fontAwesomeSolid);
+
+export const globalColorScheme = lazyEntry(
+  () =>
+    new ColorScheme(
+      "light",
+      0xffcf7b55,
+      0xffffffff,
+      0xff5d8aa8,
+      0xff000000,
+      0xffb00020,
+      0xffffffff,
+      0xffffffff,
+      0xff000000,
+      0xfff6d5c4,
+      0xffd3e4f0,
+      0xfffdf6ef,
+      0xff000000,
+    ),
+);
+
+export const globalTheme = lazyEntry(() =>
+  buildGlobalTheme(globalColorScheme(), new BundledFontService()),
+);
+
+const activityTheme = () => buildActivityTheme(globalTheme(), globalColorScheme());
+export const galleryActivity1730973356481982Theme = lazyEntry(activityTheme);
+export const galleryActivity1730973356492417Theme = lazyEntry(activityTheme);
+export const galleryActivity1730973356503865Theme = lazyEntry(activityTheme);
+export const dashboardActivity1730973356415273Theme = lazyEntry(activityTheme);
+
+function photos(folder: string, list: readonly PackagedPhoto[]): Photo[] {
+  return list.map(
+    (entry) =>
+      new Photo({
+        image: new AssetImage(`${assetRoot}${folder}/${entry.file}`),
+        title: entry.title,
+        caption: "",
+        fileName: entry.title + entry.file.slice(entry.file.lastIndexOf(".")),
+      }),
+  );
+}
+
+function galleryModel(
+  route: string,
+  title: string,
+  source: PhotosListContentSource,
+  theme: ThemeData,
+  interstitialNetwork: string,
+): GalleryModel {
+  return new GalleryModel({
+    route,
+    icon: galleryIcon,
+    title,
+    searchType: SearchType.none,
+    tags: ["photo", "gallery", ...source.photos.flatMap((photo) => [photo.title, photo.title])],
+    leadingButton: "backButton",
+    appBarActions: [],
+    theme,
+    showBanner: true,
+    showInterstitial: true,
+    bannerNetworks: ["applovinBanner"],
+    interstitialNetworks: [interstitialNetwork],
+    contentSource: source,
+    columns: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    rewardedConfig: new GalleryRewardedConfig(false),
+    shareEnabled: true,
+    setWallpaperEnabled: true,
+  });
+}
+
+export const galleryModel1730973356481982 = lazyEntry(() =>
+  galleryModel(
+    gallery1Route,
+    "Tagweise",
+    new PhotosListContentSource(photos(gallery1Folder, gallery1Photos)),
+    galleryActivity1730973356481982Theme(),
+    "unityInterstitial",
+  ),
+);
+export const galleryModel1730973356492417 = lazyEntry(() =>
+  galleryModel(
+    gallery2Route,
+    "Guten Morgen",
+    new PhotosListContentSource(photos(gallery2Folder, gallery2Photos)),
+    galleryActivity1730973356492417Theme(),
+    "applovinInterstitial",
+  ),
+);
+export const galleryModel1730973356503865 = lazyEntry(() =>
+  galleryModel(
+    gallery3Route,
+    "Gute Nacht",
+    new PhotosListContentSource(photos(gallery3Folder, gallery3Photos)),
+    galleryActivity1730973356503865Theme(),
+    "unityInterstitial",
+  ),
+);
+
+export const dashboardModel1730973356415273 = lazyEntry(
+  () =>
+    new DashboardModel({
+      route: dashboardRoute,
+      icon: dashboardIcon,
+      title: appTitle,
+      searchType: SearchType.activityTags,
+      tags: [],
+      leadingButton: "backButton",
+      appBarActions: [],
+      theme: dashboardActivity1730973356415273Theme(),
+      backgroundImage: new AssetImage(assetRoot),
+      showBanner: true,
+      showInterstitial: false,
+      bannerNetworks: ["applovinBanner"],
+      interstitialNetworks: ["facebookInterstitial"],
+      nativeAdSettings: new NativeAdActivitySettings(),
+      dashboardWidgetFactories: [
+        new DashboardWidgetFactory(gallery1Route, dashboardRoute),
+        new DashboardWidgetFactory(gallery2Route, dashboardRoute),
+        new DashboardWidgetFactory(gallery3Route, dashboardRoute),
+        new DashboardWidgetFactory(dashboardRoute, linkCardKey),
+      ],
+      columns: 2,
+    }),
+);
+
+export const aboutModel1730973356526731 = lazyEntry(
+  () =>
+    new AboutModel({
+      route: aboutRoute,
+      icon: aboutIcon,
+      title: "About",
+      searchType: SearchType.none,
+      tags: [],
+      leadingButton: "null",
+      appBarActions: [],
+      showBanner: false,
+      showInterstitial: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      publisherName,
+      developerPageUrl: `${hubHost}/hub/${developerId}/`,
+    }),
+);
+
+// Dashboard cards.
+const cardMargin = new EdgeInsets(5, 10, 5, 0);
+const cardColor = 0xffb5daea;
+const transparent = 0x00000000;
+const lato = (size: number, color: number) => new TextStyle("Lato", size, 700, color, "normal");
+
+function galleryCard(model: GalleryModel, folder: string, file: string, border: number) {
+  return new GalleryCard(
+    new ActivityCard({
+      model,
+      margin: cardMargin,
+      shape: new CardShape(5, border, 2),
+      cardColor,
+      image: new AssetImage(`${assetRoot}${folder}/${file}`),
+      title: model.title,
+      titleStyle: lato(29, 0xffc49393),
+      subtitleStyle: lato(20, transparent),
+      panelColor: 0x00f1f7f5,
+    }),
+    model.contentSource.photoCountText,
+  );
+}
+
+export const galleryActivity1730973356481982 = lazyEntry(
+  () =>
+    new GalleryActivity(
+      galleryModel1730973356481982(),
+      new Map([
+        [
+          dashboardRoute,
+          galleryCard(galleryModel1730973356481982(), gallery1Folder, gallery1CardFile, 0xffcf7b55),
+        ],
+      ]),
+    ),
+);
+export const galleryActivity1730973356492417 = lazyEntry(
+  () =>
+    new GalleryActivity(
+      galleryModel1730973356492417(),
+      new Map([
+        [
+          dashboardRoute,
+          galleryCard(galleryModel1730973356492417(), gallery2Folder, gallery2CardFile, 0xffe49e58),
+        ],
+      ]),
+    ),
+);
+export const galleryActivity1730973356503865 = lazyEntry(
+  () =>
+    new GalleryActivity(
+      galleryModel1730973356503865(),
+      new Map([
+        [
+          dashboardRoute,
+          galleryCard(galleryModel1730973356503865(), gallery3Folder, gallery3CardFile, 0xffdd8951),
+        ],
+      ]),
+    ),
+);
+
+/** The publisher's page in the store: its search for "pub:" + the publisher name. */
+export const publisherStoreUrl = `${storeHost}/store/search?q=${encodeURIComponent(`pub:${publisherName}`)}`;
+
+export const dashboardActivity1730973356415273 = lazyEntry(
+  () =>
+    new DashboardActivity(
+      dashboardModel1730973356415273(),
+      new Map([
+        [
+          linkCardKey,
+          new LinkCard({
+            url: publisherStoreUrl,
+            margin: cardMargin,
+            shape: new CardShape(5, 0xffcf9b5d, 2),
+            cardColor,
+            image: new AssetImage(`${assetRoot}${linkCardFolder}/${linkCardFile}`),
+            title: "Link Card",
+            subtitle: "Verfügbar im Play Store",
+            titleStyle: lato(20, transparent),
+            subtitleStyle: lato(25, 0xffd18e8e),
+            panelColor: 0x08f1f7f5,
+          }),
+        ],
+      ]),
+    ),
+);
+
+export const aboutActivity1730973356526731 = lazyEntry(
+  () => new AboutActivity(aboutModel1730973356526731()),
+);
+
+export const activityList = lazyEntry((): readonly BaseActivity[] => [
+  galleryActivity1730973356481982(),
+  galleryActivity1730973356492417(),
+  galleryActivity1730973356503865(),
+  dashboardActivity1730973356415273(),
+  aboutActivity1730973356526731(),
+]);
+
+export const appDrawer = lazyEntry(
+  () =>
+    new AppDrawer(
+      [
+        new DrawerTile(dashboardModel1730973356415273()),
+        new DrawerDivider(10, 1, 15),
+        new DrawerTile(galleryModel1730973356481982()),
+        new DrawerTile(galleryModel1730973356492417()),
+        new DrawerTile(galleryModel1730973356503865()),
+      ],
+      ` ${appTitle} `,
+      "",
+      new AssetImage(assetRoot),
+    ),
+);
+
+// Advertising.
+const applovinSdkKey = buildSetting(
+  "APPLOVIN_SDK_KEY",
+  "q7Zr2VbX9kLmN4pQw8eT1yU6iO3aS5dF0gH7jK2lZ9xC4vB8nM1qW6eR3tY5uI0oP2aS7dF4gH9jK1lZ3xC6vB0n",
+);
+const unityGameId = buildSetting("UNITY_GAME_ID", "4719352");
+
+export const bannerAds = lazyEntry(() => [
+  new FacebookBannerController(
+    buildSetting("FACEBOOK_BANNER_ID", "1083562719854312_1083564026520848"),
+  ),
+  new ApplovinBannerController(
+    buildSetting("APPLOVIN_BANNER_ID", "a1b2c3d4e5f60718"),
+    applovinSdkKey,
+  ),
+  new UnityBannerController("Banner_Android", unityGameId),
+]);
+
+export const interstitialAds = lazyEntry(() => [
+  new FacebookInterstitialController(
+    buildSetting("FACEBOOK_INTERSTITIAL_ID", "1083562719854312_1083564259854158"),
+  ),
+  new ApplovinInterstitialController(
+    buildSetting("APPLOVIN_INTERSTITIAL_ID", "b7c8d9e0f1a2b3c4"),
+    applovinSdkKey,
+  ),
+  new UnityInterstitialController(unityGameId, "Interstitial_Android"),
+]);
+
+export const rewardAds = lazyEntry((): readonly AdController[] => []);
+export const nativeAds = lazyEntry((): readonly AdController[] => []);
+
+export const adReporterModel = lazyEntry(
+  () =>
+    new AdReporterModel(reportingBaseUrl, "8f14e45f-ceea-467a-9af1-2c3b5d7e9a10", "a3f9c2e1", true),
+);
+
+/** Builds the root record from the entries. */
+export function buildAppModel(): AppModel {
+  return new AppModel({
+    title: appTitle,
+    appVersion,
+    versionCode,
+    applicationId,
+    builderVersion,
+    activityList: activityList(),
+    globalTheme: globalTheme(),
+    appDrawer: appDrawer(),
+    interstitialAds: interstitialAds(),
+    rewardAds: rewardAds(),
+    bannerAds: bannerAds(),
+    nativeAds: nativeAds(),
+    interstitialInterval: 120000,
+    launchNotice: new LaunchNoticeModel(
+      "Beachten",
+      "RGllc2UgQXBwIGlzdCBrb3N0ZW5sb3MgdW5kIHdpcmQgZHVyY2ggV2VyYnVuZyBmaW5hbnppZXJ0LiBVbnNlcmUgV2VyYmVwYXJ0bmVyIGvDtm5uZW4gR2Vyw6R0ZWtlbm51bmdlbiB1bmQgTnV0enVuZ3NkYXRlbiB2ZXJhcmJlaXRlbiwgdW0gQW56ZWlnZW4gZsO8ciBTaWUgYXVzenV3w6RobGVuIHVuZCBkZXJlbiBXaXJrdW5nIHp1IG1lc3Nlbi4KTWl0IGRlciBOdXR6dW5nIGRlciBBcHAgc3RpbW1lbiBTaWUgZGllc2VyIFZlcmFyYmVpdHVuZyB6dS4gSWhyZSBFaW53aWxsaWd1bmcga8O2bm5lbiBTaWUgamVkZXJ6ZWl0IGluIGRlbiBFaW5zdGVsbHVuZ2VuIElocmVzIEdlcsOkdHMgd2lkZXJydWZlbi4gTWVociBJbmZvcyB1bnRlcjoKaHR0cHM6Ly93d3cuYXBwbG92aW4uY29tL3ByaXZhY3kv",
+    ),
+    initialRoute: dashboardRoute,
+    adReporterModel: adReporterModel(),
+    flurryAndroidApiKey: buildSetting("FLURRY_ANDROID_KEY", "K7QX2M9RZC4TB8VN3HWD"),
+    flurryIosApiKey: buildSetting("FLURRY_IOS_KEY", "P3LD8XQ2N7RM5VC9TJ4B"),
+    rateAppConfig: new RateAppConfig(
+      true,
+      false,
+      2,
+      7,
+      applicationId,
+      "Wenn Ihnen diese App gefällt, würde es Ihnen etwas ausmachen, sich einen Moment Zeit zu nehmen, um sie zu bewerten? Es dauert nicht länger als eine Minute. Danke für deine Unterstützung!",
+    ),
+    sentryConfig: new SentryConfig(
+      "4817",
+      buildSetting(
+        "SENTRY_DSN",
+        "https://3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e@reports.tagweise.example/4506712",
+      ),
+    ),
+    environment: "production",
+    projectId,
+    consentFormConfig: new ConsentFormConfig(publisherName, "https://mellowfen.example/privacy"),
+  });
+}

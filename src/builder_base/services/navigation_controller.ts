@@ -1,0 +1,93 @@
+import type { BuildContext } from "../../toolkit/navigation/build_context";
+import type { Route } from "../../toolkit/navigation/route";
+import type { BaseActivityModel } from "../activities/base_activity_model";
+import type { NavigationListener } from "./navigation_listener";
+import { ConsoleCrashReporter, type CrashReporter } from "./reporting/crash_reporter";
+import { DeveloperLogUsageAnalytics, type UsageAnalytics } from "./reporting/usage_analytics";
+
+/** Where navigation reports its event and its failures. */
+export interface NavigationReporting {
+  analytics: UsageAnalytics;
+  crashReporter: CrashReporter;
+}
+
+/**
+ * The one door between activities: logs the navigation event, lets each listener see the
+ * navigation first (one may hold it back, e.g. for an interstitial), and reports failures.
+ */
+export class NavigationController {
+  static #instance: NavigationController | undefined;
+
+  /** The process-wide controller, created on first use. */
+  static get instance(): NavigationController {
+    NavigationController.#instance ??= new NavigationController();
+    return NavigationController.#instance;
+  }
+
+  readonly listeners: NavigationListener[] = [];
+  #reporting: NavigationReporting;
+
+  constructor(
+    reporting: NavigationReporting = {
+      analytics: new DeveloperLogUsageAnalytics(),
+      crashReporter: new ConsoleCrashReporter(),
+    },
+  ) {
+    this.#reporting = reporting;
+  }
+
+  /** Start-up hands over the real analytics and crash-report services here. */
+  useReporting(reporting: NavigationReporting): void {
+    this.#reporting = reporting;
+  }
+
+  async navigate(model: BaseActivityModel, callback: () => void): Promise<void> {
+    let proceeded = false;
+    const proceed = () => {
+      proceeded = true;
+      this.#reporting.analytics.logEvent("v3-navigation", { to: model.modelTypeName });
+      for (const listener of this.listeners) listener.onNavigated(model);
+      callback();
+    };
+    try {
+      const count = this.listeners.length;
+      let takenOver = false;
+      for (let i = 0; i < count; i++) {
+        if (this.listeners.length !== count) {
+          throw new Error("Navigation listeners changed during a navigation");
+        }
+        const listener = this.listeners[i] as NavigationListener;
+        if (await listener.onNavigationRequested(model, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await this.#reporting.crashReporter.captureException(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        { exception: `Error when navigating to ${model.activityName}` },
+      );
+      // A failure inside an already started proceed action must not navigate a second time.
+      if (!proceeded) proceed();
+    }
+  }
+
+  /** Opens the activity's named route on the navigator of `context`. */
+  pushActivity(model: BaseActivityModel, context: Pick<BuildContext, "navigator">): Promise<void> {
+    const navigator = context.navigator;
+    return this.navigate(model, () => {
+      void navigator.pushNamed(model.route);
+    });
+  }
+
+  /** Pushes `route` on the navigator of `context`, with `model` as the navigation target. */
+  pushPage(
+    model: BaseActivityModel,
+    context: Pick<BuildContext, "navigator">,
+    route: Route<unknown>,
+  ): Promise<void> {
+    const navigator = context.navigator;
+    return this.navigate(model, () => {
+      void navigator.push(route);
+    });
+  }
+}

@@ -1,0 +1,70 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { Platform } from "../../../platform/platform";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { useRead } from "../../../toolkit/state/hooks";
+import { cssColor } from "../../../toolkit/theme/color";
+import { textStyleCss } from "../../../toolkit/theme/text_style_css";
+import type { DashboardCard } from "./dashboard_card";
+
+/** Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  const context = useBuildContext();
+  const assets = useRead(Platform).assets;
+  return (
+    <Box
+      data-testid="dashboard-card"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        m: card.margin.css,
+        bgcolor: cssColor(card.cardColor),
+        borderRadius: `${card.shape.borderRadius}px`,
+        border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+        overflow: "hidden",
+      }}
+    >
+      <ButtonBase
+        focusRipple
+        aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
+        onClick={() => {
+          card.onTap(context).catch(reportUncaught);
+        }}
+        sx={{ position: "absolute", inset: 0, display: "block", textAlign: "start" }}
+      >
+        {card.image && (
+          <Box
+            component="img"
+            src={assets.url(card.image.assetPath)}
+            alt=""
+            decoding="async"
+            sx={{ position: "absolute", inset: 0, width: 1, height: 1, objectFit: "cover" }}
+          />
+        )}
+        <Box
+          data-testid="dashboard-card-panel"
+          sx={{
+            position: "absolute",
+            insetInline: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: "border-box",
+            p: "8px 15px 15px 15px",
+            bgcolor: cssColor(card.panelColor),
+          }}
+        >
+          <Box component="span" sx={{ display: "block", ...textStyleCss(card.titleStyle) }}>
+            {card.title}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+          {card.subtitle !== undefined && (
+            <Box component="span" sx={{ display: "block", ...textStyleCss(card.subtitleStyle) }}>
+              {card.subtitle}
+            </Box>
+          )}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { createElement, type ReactNode } from "react";
+import type { EdgeInsets } from "../../../toolkit/theme/edge_insets";
+import type { ActivityCard } from "./activity_card";
+import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
+import { GalleryCardView } from "./gallery_card_view";
+
+/** A gallery's dashboard card: its activity card with the photo count over the top-left corner. */
+export class GalleryCard implements DashboardWidget {
+  readonly countPadding: EdgeInsets;
+
+  constructor(
+    readonly card: ActivityCard,
+    readonly countText: string,
+  ) {
+    this.countPadding = card.margin;
+  }
+
+  get staggeredTile(): StaggeredTile {
+    return this.card.staggeredTile;
+  }
+
+  render(): ReactNode {
+    return createElement(GalleryCardView, { galleryCard: this });
+  }
+}

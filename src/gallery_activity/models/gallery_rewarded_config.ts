@@ -1,0 +1,4 @@
+/** Whether pictures are gated behind rewarded ads. */
+export class GalleryRewardedConfig {
+  constructor(readonly enabled: boolean) {}
+}

@@ -1,0 +1,74 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { cssColor } from "./color";
+import type { TextStyle } from "./text_style";
+import type { ThemeData } from "./theme_data";
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    /** The theme record this MUI theme was made from. */
+    themeData: ThemeData;
+  }
+  interface ThemeOptions {
+    themeData?: ThemeData;
+  }
+}
+
+function typography(style: TextStyle) {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: `${style.fontSize / 16}rem`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
+  };
+}
+
+/** The MUI theme drawing `theme`, laid out in `direction`. */
+export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): Theme {
+  const scheme = theme.colorScheme;
+  const text = theme.textTheme;
+  return createTheme({
+    themeData: theme,
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
+      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+      error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
+      background: {
+        default: cssColor(theme.scaffoldBackgroundColor),
+        paper: cssColor(theme.dialogBackgroundColor),
+      },
+      text: { primary: cssColor(scheme.onBackground) },
+      divider: cssColor(theme.dividerColor),
+    },
+    typography: {
+      fontFamily: text.bodyMedium.fontFamily,
+      h1: typography(text.displayLarge),
+      h2: typography(text.displayMedium),
+      h3: typography(text.displaySmall),
+      h4: typography(text.headlineMedium),
+      h5: typography(text.headlineSmall),
+      h6: typography(text.titleLarge),
+      subtitle1: typography(text.titleMedium),
+      subtitle2: typography(text.titleSmall),
+      body1: typography(text.bodyLarge),
+      body2: typography(text.bodyMedium),
+      caption: typography(text.bodySmall),
+      button: typography(text.labelLarge),
+      overline: typography(text.labelSmall),
+    },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(theme.cardTheme.color),
+            borderRadius: theme.cardTheme.borderRadius,
+            border: `1px solid ${cssColor(theme.cardTheme.borderColor)}`,
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
+    },
+  });
+}
