@@ -55,8 +55,8 @@ type Scorer = (text: string) => number | undefined;
  *   errors at p, e(p), is the minimum over every end q.
  * - The alignment scores e(p) / m + |p − location| / distance, and the candidate's score is the
  *   minimum over every p; it matches when that minimum is at most `threshold`. The comparison is
- *   exact: each score is computed as one division of two integers, so 1/10 + 20/100 counts as
- *   0.3 and equal scores are equal numbers.
+ *   exact for whole-number settings: each score is one division of two integers, so 1/10 + 20/100
+ *   counts as 0.3 and equal scores are equal numbers.
  * - A score of exactly 0 (the pattern occurs at `location` in a longer candidate) is reported as
  *   `EXACT_OCCURRENCE_SCORE`, so that only equality scores 0.
  *
