@@ -1,0 +1,259 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  BrowserHistoryBinding,
+  type HistoryEvent,
+  type HistoryHost,
+} from "./browser_history_binding";
+import { DialogRoute } from "./dialog_route";
+import { Navigator } from "./navigator";
+import { PageRoute } from "./page_route";
+
+/**
+ * An in-memory browser history: pushes and replacements apply at once, `go` applies when the test
+ * calls `settle` (as a browser traverses after the current task), and popstate listeners may
+ * return the work they started, which `settle` and `back` wait for.
+ */
+class FakeHistoryHost implements HistoryHost {
+  entries: { state: unknown; hash: string }[];
+  position = 0;
+  readonly #listeners = new Set<(event: HistoryEvent) => unknown>();
+  readonly #traversals: number[] = [];
+
+  constructor(initialHash = "") {
+    this.entries = [{ state: null, hash: initialHash }];
+  }
+
+  readonly history = {
+    state: null as unknown,
+    pushState: (state: unknown, _unused: string, url?: string | null) => {
+      this.entries = [...this.entries.slice(0, this.position + 1), { state, hash: hashOf(url) }];
+      this.position++;
+      this.#sync();
+    },
+    replaceState: (state: unknown, _unused: string, url?: string | null) => {
+      this.entries[this.position] = { state, hash: hashOf(url) };
+      this.#sync();
+    },
+    go: (delta = 0) => {
+      this.#traversals.push(delta);
+    },
+  };
+
+  readonly location = { hash: "" };
+
+  addEventListener(_type: "popstate", listener: (event: HistoryEvent) => unknown): void {
+    this.#listeners.add(listener);
+  }
+
+  removeEventListener(_type: "popstate", listener: (event: HistoryEvent) => unknown): void {
+    this.#listeners.delete(listener);
+  }
+
+  /** The hashes of the entries from the first to the current one. */
+  get trail(): string[] {
+    return this.entries.slice(0, this.position + 1).map((entry) => entry.hash);
+  }
+
+  /** Runs the traversals the page asked for, one after another. */
+  async settle(): Promise<void> {
+    for (
+      let delta = this.#traversals.shift();
+      delta !== undefined;
+      delta = this.#traversals.shift()
+    ) {
+      await this.#traverse(delta);
+    }
+  }
+
+  /** The user presses the browser's back (negative) or forward (positive) button. */
+  async press(delta: -1 | 1): Promise<void> {
+    await this.#traverse(delta);
+    await this.settle();
+  }
+
+  async #traverse(delta: number): Promise<void> {
+    const position = Math.min(Math.max(this.position + delta, 0), this.entries.length - 1);
+    if (position === this.position) return;
+    this.position = position;
+    this.#sync();
+    for (const listener of [...this.#listeners]) await listener({ state: this.history.state });
+  }
+
+  #sync(): void {
+    const entry = this.entries[this.position];
+    this.history.state = entry?.state ?? null;
+    this.location.hash = entry?.hash ?? "";
+  }
+}
+
+function hashOf(url: string | null | undefined): string {
+  return url && url !== "#" ? url : "";
+}
+
+const table = new Map([
+  ["/home", () => "home"],
+  ["/gallery", () => "gallery"],
+]);
+
+function setUp(initialHash = "") {
+  const navigator = new Navigator({ routes: table, initialRoute: "/home" });
+  const host = new FakeHistoryHost(initialHash);
+  const onExitRequest = vi.fn();
+  const binding = new BrowserHistoryBinding({ navigator, host, onExitRequest });
+  binding.attach();
+  const names = () => navigator.stack.map((route) => route.name ?? route.kind);
+  return { navigator, host, binding, onExitRequest, names };
+}
+
+describe("BrowserHistoryBinding", () => {
+  it("starts on the initial route whatever hash the page was opened with", () => {
+    const { host, names } = setUp("#/gallery");
+    expect(host.trail).toEqual(["#/home"]);
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("adds one entry per push; the hash shows the top named route", () => {
+    const { navigator, host } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(new PageRoute(() => "viewer"));
+    void navigator.push(new DialogRoute(() => "dialog"));
+    expect(host.trail).toEqual(["#/home", "#/gallery", "#/gallery", "#/gallery"]);
+  });
+
+  it("pops one route per browser back", async () => {
+    const { navigator, host, names } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(new PageRoute(() => "viewer"));
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(host.trail).toEqual(["#/home", "#/gallery"]);
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.location.hash).toBe("#/home");
+  });
+
+  it("follows pops made by the app with history steps back, never popping twice", async () => {
+    const { navigator, host, names } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(new PageRoute(() => "viewer"));
+    void navigator.push(new DialogRoute(() => "dialog"));
+
+    navigator.pop();
+    navigator.pop();
+    await host.settle();
+
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(host.trail).toEqual(["#/home", "#/gallery"]);
+  });
+
+  it("brings the history back when the user goes forward to an entry of a popped route", async () => {
+    const { navigator, host, names } = setUp();
+    void navigator.pushNamed("/gallery");
+    navigator.pop();
+    await host.settle();
+
+    await host.press(1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.trail).toEqual(["#/home"]);
+  });
+
+  it("keeps the stack when an interceptor handles back, and a second back leaves the page", async () => {
+    const { navigator, host, names } = setUp();
+    void navigator.pushNamed("/gallery");
+    const gallery = navigator.currentRoute;
+    // A search bar: registered while open, closes itself on back.
+    const removeInterceptor = navigator.addBackInterceptor(gallery, () => {
+      removeInterceptor();
+      return true;
+    });
+    expect(host.trail).toHaveLength(3);
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(navigator.backInterceptorCount(gallery)).toBe(0);
+    expect(host.trail).toEqual(["#/home", "#/gallery"]);
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.trail).toEqual(["#/home"]);
+  });
+
+  it("puts the entry back when back is refused, so the history stays in step", async () => {
+    const { navigator, host, names } = setUp();
+    void navigator.push(new DialogRoute(() => "progress", { dismissOnBack: false }));
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home", "dialog"]);
+    expect(host.trail).toEqual(["#/home", "#/home"]);
+  });
+
+  it("lets an interceptor on the first page handle back, and does not trap back when it declines", async () => {
+    const { navigator, host } = setUp();
+    const handles = vi.fn(() => true);
+    const remove = navigator.addBackInterceptor(navigator.currentRoute, handles);
+
+    await host.press(-1);
+    expect(handles).toHaveBeenCalledTimes(1);
+    expect(host.trail).toHaveLength(2);
+
+    remove();
+    await host.settle();
+    const declines = vi.fn(() => false);
+    navigator.addBackInterceptor(navigator.currentRoute, declines);
+    await host.press(-1);
+    expect(declines).toHaveBeenCalledTimes(1);
+    expect(host.trail).toEqual(["#/home"]);
+  });
+
+  it("takes back to an entry of an earlier page load as back, not as a move forward", async () => {
+    const host = new FakeHistoryHost();
+    const earlier = new Navigator({ routes: table, initialRoute: "/home" });
+    new BrowserHistoryBinding({ navigator: earlier, host, sessionId: "earlier" }).attach();
+    void earlier.pushNamed("/gallery");
+    void earlier.pushNamed("/gallery");
+
+    // The page reloads on the third entry.
+    const navigator = new Navigator({ routes: table, initialRoute: "/home" });
+    new BrowserHistoryBinding({ navigator, host, sessionId: "reloaded" }).attach();
+    await host.press(-1);
+
+    expect(host.position).toBe(1);
+    expect(host.location.hash).toBe("#/home");
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    { pushed: 1, exits: 0, remaining: 1 },
+    { pushed: 0, exits: 1, remaining: 1 },
+  ])(
+    "handleBack with $pushed pushed route(s) exits $exits time(s)",
+    async ({ pushed, exits, remaining }) => {
+      const { navigator, binding, host, onExitRequest } = setUp();
+      for (let i = 0; i < pushed; i++) void navigator.pushNamed("/gallery");
+      await binding.handleBack();
+      await host.settle();
+      expect(onExitRequest).toHaveBeenCalledTimes(exits);
+      expect(navigator.stack).toHaveLength(remaining);
+      expect(host.trail).toEqual(["#/home"]);
+    },
+  );
+});
+
+describe("BrowserHistoryBinding on the real window", () => {
+  let binding: BrowserHistoryBinding | undefined;
+  afterEach(() => binding?.detach());
+
+  it("adds a history entry per push and shows the top named route in the hash", () => {
+    const navigator = new Navigator({ routes: table, initialRoute: "/home" });
+    binding = new BrowserHistoryBinding({ navigator, host: window });
+    binding.attach();
+    const before = window.history.length;
+    expect(window.location.hash).toBe("#/home");
+
+    void navigator.pushNamed("/gallery");
+    expect(window.history.length).toBe(before + 1);
+    expect(window.location.hash).toBe("#/gallery");
+  });
+});

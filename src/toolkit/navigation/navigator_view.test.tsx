@@ -1,0 +1,219 @@
+import DialogActions from "@mui/material/DialogActions";
+import DialogTitle from "@mui/material/DialogTitle";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { showDialog } from "../overlay/show_dialog";
+import { ValueProvider } from "../state/bloc_provider";
+import { type BuildContext, useBuildContext } from "./build_context";
+import { DialogRoute, type DialogRouteOptions } from "./dialog_route";
+import { Navigator } from "./navigator";
+import { NavigatorKey } from "./navigator_key";
+import { NavigatorView } from "./navigator_view";
+import { PageRoute } from "./page_route";
+import { useIsCurrentRoute, useNavigator } from "./route_scope";
+
+class Greeting {
+  constructor(readonly text: string) {}
+}
+
+function CounterPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  const isCurrent = useIsCurrentRoute();
+  return (
+    <main aria-label={title}>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {title} count {count}
+      </button>
+      <input aria-label={`${title} note`} />
+      <span>{isCurrent ? `${title} is current` : `${title} is covered`}</span>
+    </main>
+  );
+}
+
+let capturedContext: BuildContext | undefined;
+
+function ContextPage() {
+  const context = useBuildContext();
+  capturedContext = context;
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop()}>
+      {context.read(Greeting).text}
+    </button>
+  );
+}
+
+function LocationChoice() {
+  const navigator = useNavigator();
+  return (
+    <DialogActions>
+      <button type="button" onClick={() => navigator.pop("lock")}>
+        Lock screen
+      </button>
+    </DialogActions>
+  );
+}
+
+function renderApp() {
+  const navigator = new Navigator({
+    routes: new Map([
+      ["/home", () => <CounterPage title="Home" />],
+      ["/gallery", () => <CounterPage title="Gallery" />],
+      ["/context", () => <ContextPage />],
+    ]),
+    initialRoute: "/home",
+  });
+  const navigatorKey = new NavigatorKey();
+  const view = render(
+    <ValueProvider type={Greeting} value={new Greeting("Hello")}>
+      <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+    </ValueProvider>,
+  );
+  return { navigator, navigatorKey, view };
+}
+
+function pushNamed(navigator: Navigator, name: string) {
+  act(() => {
+    void navigator.pushNamed(name);
+  });
+}
+
+function pop(navigator: Navigator) {
+  act(() => {
+    navigator.pop();
+  });
+}
+
+describe("NavigatorView", () => {
+  it("keeps lower routes mounted, so their state survives a push and a pop", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    await user.click(screen.getByRole("button", { name: "Home count 0" }));
+    await user.type(screen.getByRole("textbox", { name: "Home note" }), "kept");
+
+    pushNamed(navigator, "/gallery");
+    expect(screen.queryByRole("button", { name: /Home count/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "Gallery count 0" })).toBeVisible();
+    expect(screen.getByText("Home is covered", { ignore: false })).not.toBeVisible();
+
+    pop(navigator);
+    expect(screen.getByRole("button", { name: "Home count 1" })).toBeVisible();
+    expect(screen.getByRole("textbox", { name: "Home note" })).toHaveValue("kept");
+    expect(screen.getByText("Home is current")).toBeVisible();
+  });
+
+  it("draws a dialog over its page, which stays visible but takes no input", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    act(() => {
+      void showDialog(navigator, () => <DialogTitle>Set wallpaper</DialogTitle>);
+    });
+
+    expect(screen.getByRole("dialog")).toHaveTextContent("Set wallpaper");
+    const homeButton = screen.getByRole("button", { name: "Home count 0" });
+    expect(homeButton).toBeVisible();
+    await expect(user.click(homeButton)).rejects.toThrow(/pointer-events/);
+    expect(screen.getByText("Home is covered")).toBeVisible();
+  });
+
+  it("hides a dialog while a page is pushed over it", () => {
+    const { navigator } = renderApp();
+    act(() => {
+      void navigator.push(new DialogRoute(() => <DialogTitle>Sharing</DialogTitle>));
+    });
+    pushNamed(navigator, "/gallery");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    pop(navigator);
+    expect(screen.getByRole("dialog")).toBeVisible();
+  });
+
+  it("resolves showDialog with the result its content pops with", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showDialog<string>(navigator, () => <LocationChoice />);
+    });
+    await user.click(screen.getByRole("button", { name: "Lock screen" }));
+    await expect(answer).resolves.toBe("lock");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each<{ options: DialogRouteOptions; gesture: "barrier" | "Escape"; closes: boolean }>([
+    { options: {}, gesture: "barrier", closes: true },
+    { options: { barrierDismissible: false }, gesture: "barrier", closes: false },
+    { options: { barrierDismissible: false }, gesture: "Escape", closes: true },
+    { options: { dismissOnBack: false }, gesture: "Escape", closes: false },
+  ])("a dialog with $options closes on $gesture: $closes", async ({ options, gesture, closes }) => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    let result: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      result = showDialog(navigator, () => <DialogTitle>Beachten</DialogTitle>, options);
+    });
+    const dialog = screen.getByRole("dialog");
+
+    if (gesture === "barrier") {
+      const barrier = dialog.closest(".MuiDialog-container");
+      if (!barrier) throw new Error("no dialog barrier");
+      await user.click(barrier);
+    } else {
+      await user.type(dialog, "{Escape}");
+    }
+
+    expect(screen.queryByRole("dialog") === null).toBe(closes);
+    expect(navigator.stack).toHaveLength(closes ? 1 : 2);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it("gives a build context that reads providers and is unmounted once its route is popped", async () => {
+    const { navigator } = renderApp();
+    pushNamed(navigator, "/context");
+    expect(screen.getByRole("button", { name: "Hello" })).toBeVisible();
+    const context = capturedContext;
+    expect(context?.mounted).toBe(true);
+    expect(context?.route).toBe(navigator.currentRoute);
+
+    pushNamed(navigator, "/gallery");
+    expect(context?.mounted).toBe(true);
+
+    pop(navigator);
+    await userEvent.click(screen.getByRole("button", { name: "Hello" }));
+    expect(context?.mounted).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("reports a context unmounted once its view is gone", () => {
+    const { navigator, view } = renderApp();
+    pushNamed(navigator, "/context");
+    const context = capturedContext;
+    view.unmount();
+    expect(context?.mounted).toBe(false);
+  });
+
+  it("hands its navigator to the key while mounted", () => {
+    const { navigator, navigatorKey, view } = renderApp();
+    expect(navigatorKey.currentNavigator).toBe(navigator);
+    view.unmount();
+    expect(navigatorKey.currentNavigator).toBeUndefined();
+  });
+
+  it("draws pages pushed directly, and their content is built once while they stay", () => {
+    const { navigator } = renderApp();
+    let builds = 0;
+    act(() => {
+      void navigator.push(
+        new PageRoute(() => {
+          builds++;
+          return <CounterPage title="Viewer" />;
+        }),
+      );
+    });
+    pushNamed(navigator, "/gallery");
+    pop(navigator);
+    expect(screen.getByRole("button", { name: "Viewer count 0" })).toBeVisible();
+    expect(builds).toBe(1);
+  });
+});
