@@ -4,6 +4,12 @@
  */
 export interface AssetBundle {
   load(assetPath: string): Promise<Uint8Array>;
+  /**
+   * Starts loading an asset ahead of time, so that a later `load` of it answers at once (a share
+   * must reach the share sheet while the tap's user activation lasts). A failure shows at that
+   * later `load`, never here. Optional: a bundle without it simply loads on demand.
+   */
+  preload?(assetPath: string): void;
   /** The address the picture loads from, for image elements. */
   url(assetPath: string): string;
 }

@@ -12,5 +12,10 @@ export interface PathProvider {
 export interface FileStore {
   /** Creates the file or replaces its content. */
   write(path: string, bytes: Uint8Array): Promise<StoredFile>;
+  /** The file's bytes; a file that does not exist fails with a `FileNotFoundError`. */
   read(path: string): Promise<Uint8Array>;
+}
+
+export class FileNotFoundError extends Error {
+  override readonly name = "FileNotFoundError";
 }

@@ -1,0 +1,45 @@
+import type { SharePlugin } from "@capacitor/share";
+import type { ShareService } from "../share_service";
+
+type Share = Pick<SharePlugin, "share">;
+
+/**
+ * The Android share sheet through the Capacitor Share plugin, which takes files as file:// URLs
+ * and derives each MIME type from the file's extension. The user closing the sheet counts as done:
+ * the platform took the request.
+ */
+export class NativeShareService implements ShareService {
+  private plugin?: Promise<Share>;
+
+  constructor(
+    private readonly loadPlugin: () => Promise<Share> = async () =>
+      (await import("@capacitor/share")).Share,
+  ) {}
+
+  async shareFiles(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0) throw new RangeError("No files to share");
+    await this.share({ files: paths.map(fileUrlOf) });
+  }
+
+  async shareText(text: string, subject: string): Promise<void> {
+    await this.share({ text, title: subject });
+  }
+
+  private async share(options: Parameters<Share["share"]>[0]): Promise<void> {
+    this.plugin ??= this.loadPlugin();
+    try {
+      await (await this.plugin).share(options);
+    } catch (error) {
+      if (!isCancelled(error)) throw error;
+    }
+  }
+}
+
+function fileUrlOf(path: string): string {
+  return path.startsWith("file://") ? path : `file://${encodeURI(path)}`;
+}
+
+/** The plugin rejects with "Share canceled" when the user closes the sheet without a choice. */
+function isCancelled(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
