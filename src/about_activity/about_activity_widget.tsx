@@ -1,10 +1,32 @@
+import Box from "@mui/material/Box";
+import { BaseActivityWidget } from "../builder_base/activities/base_activity_widget";
+import { backgroundPicture } from "../builder_base/widgets/activity_scaffold";
 import type { AboutModel } from "./about_model";
+import { TopArea } from "./top_area";
 
-/** The activity's screen. */
+/**
+ * The about page in the fixed frame: a scroll view with an always-visible scroll bar, tinted
+ * black at 45 % over a background picture so the text stays readable.
+ */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
+  const tinted = backgroundPicture(model.backgroundImage) !== undefined;
   return (
-    <main aria-label={model.title}>
-      <h1>{model.title}</h1>
-    </main>
+    <BaseActivityWidget
+      model={model}
+      body={
+        <Box
+          data-testid="about-scroll"
+          sx={{
+            height: 1,
+            overflowY: "scroll",
+            bgcolor: tinted ? "rgba(0, 0, 0, 0.45)" : undefined,
+            "&::-webkit-scrollbar": { width: 6 },
+            "&::-webkit-scrollbar-thumb": { bgcolor: "rgba(0, 0, 0, 0.35)", borderRadius: 3 },
+          }}
+        >
+          <TopArea model={model} />
+        </Box>
+      }
+    />
   );
 }

@@ -3,6 +3,7 @@ import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import type { BaseActivity } from "../builder_base/activities/base_activity";
 import { SearchType } from "../builder_base/activities/search_type";
+import { StoreLinks } from "../builder_base/helpers/store_links";
 import { buildActivityTheme, buildGlobalTheme } from "../builder_base/helpers/theme_builder";
 import { AdReporterModel } from "../builder_base/models/ad_reporter_model";
 import { AppModel } from "../builder_base/models/app_model";
@@ -72,7 +73,7 @@ export const projectId = "2719384";
 export const publisherName = "mellowfen";
 
 // Hosts.
-export const storeHost = buildSetting("STORE_HOST", "https://play.google.com");
+export const storeLinks = new StoreLinks(buildSetting("STORE_HOST", "https://play.google.com"));
 const hubHost = buildSetting("HUB_HOST", "https://hub.appbuilder.example");
 const developerId = "5c0f3e9a7b1d4862a9e3f7c1b5d8e204";
 const reportingBaseUrl = buildSetting(
@@ -296,8 +297,8 @@ export const galleryActivity1730973356503865 = lazyEntry(
     ),
 );
 
-/** The publisher's page in the store: its search for "pub:" + the publisher name. */
-export const publisherStoreUrl = `${storeHost}/store/search?q=${encodeURIComponent(`pub:${publisherName}`)}`;
+/** The publisher's page in the store. */
+export const publisherStoreUrl = storeLinks.publisherSearch(publisherName);
 
 export const dashboardActivity1730973356415273 = lazyEntry(
   () =>
@@ -390,26 +391,35 @@ export const adReporterModel = lazyEntry(
 
 /** Builds the root record from the entries. */
 export function buildAppModel(): AppModel {
+  // The entries are read in this fixed order; each is built on its first read.
+  const activities = activityList();
+  const theme = globalTheme();
+  const banners = bannerAds();
+  const interstitials = interstitialAds();
+  const drawer = appDrawer();
+  const natives = nativeAds();
+  const reporter = adReporterModel();
+  const rewarded = rewardAds();
   return new AppModel({
     title: appTitle,
     appVersion,
     versionCode,
     applicationId,
     builderVersion,
-    activityList: activityList(),
-    globalTheme: globalTheme(),
-    appDrawer: appDrawer(),
-    interstitialAds: interstitialAds(),
-    rewardAds: rewardAds(),
-    bannerAds: bannerAds(),
-    nativeAds: nativeAds(),
+    activityList: activities,
+    globalTheme: theme,
+    appDrawer: drawer,
+    interstitialAds: interstitials,
+    rewardAds: rewarded,
+    bannerAds: banners,
+    nativeAds: natives,
     interstitialInterval: 120000,
     launchNotice: new LaunchNoticeModel(
       "Beachten",
       "RGllc2UgQXBwIGlzdCBrb3N0ZW5sb3MgdW5kIHdpcmQgZHVyY2ggV2VyYnVuZyBmaW5hbnppZXJ0LiBVbnNlcmUgV2VyYmVwYXJ0bmVyIGvDtm5uZW4gR2Vyw6R0ZWtlbm51bmdlbiB1bmQgTnV0enVuZ3NkYXRlbiB2ZXJhcmJlaXRlbiwgdW0gQW56ZWlnZW4gZsO8ciBTaWUgYXVzenV3w6RobGVuIHVuZCBkZXJlbiBXaXJrdW5nIHp1IG1lc3Nlbi4KTWl0IGRlciBOdXR6dW5nIGRlciBBcHAgc3RpbW1lbiBTaWUgZGllc2VyIFZlcmFyYmVpdHVuZyB6dS4gSWhyZSBFaW53aWxsaWd1bmcga8O2bm5lbiBTaWUgamVkZXJ6ZWl0IGluIGRlbiBFaW5zdGVsbHVuZ2VuIElocmVzIEdlcsOkdHMgd2lkZXJydWZlbi4gTWVociBJbmZvcyB1bnRlcjoKaHR0cHM6Ly93d3cuYXBwbG92aW4uY29tL3ByaXZhY3kv",
     ),
     initialRoute: dashboardRoute,
-    adReporterModel: adReporterModel(),
+    adReporterModel: reporter,
     flurryAndroidApiKey: buildSetting("FLURRY_ANDROID_KEY", "K7QX2M9RZC4TB8VN3HWD"),
     flurryIosApiKey: buildSetting("FLURRY_IOS_KEY", "P3LD8XQ2N7RM5VC9TJ4B"),
     rateAppConfig: new RateAppConfig(

@@ -1,7 +1,79 @@
+import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { initializeAds } from "../builder_base/services/ads/ads_initializer";
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from "../builder_base/services/inert/appointment_repository";
+import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
+import { NavigationController } from "../builder_base/services/navigation_controller";
+import { ConsoleCrashReporter } from "../builder_base/services/reporting/crash_reporter";
+import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
+import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
+import { createPlatform } from "../platform/create_platform";
+import { BundledFontService } from "../platform/web/bundled_font_service";
+import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
+import { buildAppModel, storeLinks } from "./config";
+import { MyApp } from "./my_app";
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(<p>Tagweise</p>);
-  document.getElementById("splash")?.remove();
+/** The entry point: start-up steps in their fixed order, then the first screen. */
+async function main(): Promise<void> {
+  // 1. The platform binding: the web needs none before the first frame.
+  const platform = await createPlatform({ fonts: new BundledFontService() });
+
+  // 2. The appointments service (inert here); creating it starts loading the preferences.
+  const appointmentRepository = new AppointmentRepository(
+    new AppointmentCache(),
+    SimplybookApiConfig.disabled(),
+    platform.preferences,
+  );
+
+  // 3. The configuration entries, then the root record.
+  const appModel = buildAppModel();
+  validateStartupConfiguration(appModel);
+
+  // 4. From here on debug prints are discarded.
+  silenceDebugPrint();
+
+  // 5. Crash reporting, then the app runner inside it.
+  const crashReporter = new ConsoleCrashReporter();
+  const analytics = new DeveloperLogUsageAnalytics();
+  NavigationController.instance.useReporting({ analytics, crashReporter });
+
+  // 6.1 No screen before advertising start-up has finished (consent included).
+  await initializeAds(appModel, platform);
+  // 6.2 Firebase, without waiting.
+  startFirebase(NavigationController.instance);
+  // 6.3–6.4 The root app under its providers.
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  createRoot(container).render(
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={appointmentRepository}
+      platform={platform}
+      storeLinks={storeLinks}
+      crashReporter={crashReporter}
+      preferredLocales={navigator.languages}
+      {...(Capacitor.isNativePlatform() ? { onExitRequest: () => void platform.appCloser.close() } : {})}
+    />,
+  );
+  requestAnimationFrame(() => document.getElementById("splash")?.remove());
+  // 6.5 Usage analytics and the launch event.
+  analytics.logEvent("v3-app-launch", {
+    builderVersion: appModel.builderVersion,
+    packageName: appModel.applicationId,
+    projectId: appModel.projectId,
+  });
 }
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  consoleLog(`Start-up failed: ${message}`);
+  const splash = document.getElementById("splash");
+  if (splash) {
+    splash.setAttribute("role", "alert");
+    splash.textContent = `Tagweise could not start: ${message}`;
+  }
+});

@@ -1,10 +1,162 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogTitle from "@mui/material/DialogTitle";
+import Paper from "@mui/material/Paper";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
+import { PaginationTriggerDomAdapter } from "../../builder_base/models/pagination_trigger_dom_adapter";
+import { ContentFailureDialog } from "../../builder_base/widgets/dialogs/content_failure_dialog";
+import { Platform } from "../../platform/platform";
+import { debugLog, developerLog } from "../../toolkit/logs/logs";
+import { reportUncaught } from "../../toolkit/logs/report_uncaught";
+import { useScreenSize } from "../../toolkit/media/use_screen_size";
+import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
+import { ValueProvider } from "../../toolkit/state/bloc_provider";
+import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
+import { GalleryCubit } from "../models/gallery_cubit";
 import type { GalleryModel } from "../models/gallery_model";
+import { GalleryPhotosListRepository } from "../models/gallery_photos_list_repository";
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+} from "../models/gallery_state";
+import { GalleryView } from "./gallery_view";
+import { GridPhotoItem } from "./grid_photo_item";
 
-/** The activity's screen. */
+/** How long the "Network connection restored" snack bar stays. */
+const restoredSnackBarDuration = 20_000;
+
+/**
+ * A gallery's screen: the two-column thumbnail grid in the fixed frame. It makes its cubit once,
+ * starts a first-page load on every build of the screen (mount and screen-size changes), and
+ * closes the cubit when it goes away.
+ */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const platform = useRead(Platform);
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        onUnhandledError: reportUncaught,
+      }),
+  );
+  const size = useScreenSize();
+
+  useEffect(() => {
+    void cubit.fetchFirstPage(size);
+  }, [cubit, size]);
+
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+
   return (
-    <main aria-label={model.title}>
-      <h1>{model.title}</h1>
-    </main>
+    <ValueProvider key={sourceKey(model.contentSource)} type={GalleryCubit} value={cubit}>
+      <BaseActivityWidget model={model} body={<GalleryContent model={model} cubit={cubit} />} />
+    </ValueProvider>
+  );
+}
+
+// A provider per content source: a different source gives a different provider.
+const sourceKeys = new WeakMap<object, number>();
+let nextSourceKey = 0;
+function sourceKey(source: object): number {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = nextSourceKey++;
+    sourceKeys.set(source, key);
+  }
+  return key;
+}
+
+function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryCubit }) {
+  const state = useBlocState(cubit);
+  const messenger = useRead(SnackBarMessenger);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const size = useScreenSize();
+  const pagination = useMemo(
+    () =>
+      new PaginationTriggerDomAdapter(() => {
+        developerLog("onPaginationTriggered");
+        void cubit.fetchNextPage();
+      }),
+    [cubit],
+  );
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    pagination.attach(element);
+    return () => pagination.detach();
+  });
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) grid.current?.scrollTo({ top: 0, behavior: "instant" });
+    if (next instanceof GalleryConnectionRestored) {
+      const handle = messenger.show({
+        message: "Network connection restored",
+        duration: restoredSnackBarDuration,
+        action: {
+          label: "REFRESH",
+          onPressed: () => {
+            handle.close();
+            void cubit.refreshPage();
+          },
+        },
+      });
+    }
+  });
+
+  if (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const photos = state.photos;
+    return (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        controller={grid}
+        itemCount={photos.length}
+        crossAxisCount={2}
+        itemBuilder={(index) => (
+          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+        )}
+        showLoadingMore={false}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.fetchFirstPage(size)}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
+    return (
+      <Box sx={{ height: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </Box>
+    );
+  }
+  debugLog("Error, unknown GalleryCubit state.");
+  return (
+    <Box sx={{ height: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Paper role="alertdialog" aria-label="Critical error">
+        <DialogTitle>Critical error</DialogTitle>
+      </Paper>
+    </Box>
   );
 }

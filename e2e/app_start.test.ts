@@ -1,0 +1,39 @@
+import { expect, test } from "@playwright/test";
+
+const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
+
+test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
+  await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(page).toHaveTitle("Tagweise");
+});
+
+test.describe("with a right-to-left browser language", () => {
+  test.use({ locale: "he-IL" });
+
+  test("lays the document out right to left", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "he-IL");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  });
+});
+
+test("About opens the about page and browser back returns to the dashboard", async ({ page }) => {
+  await page.goto("/");
+  const dashboard = page.getByRole("region", { name: "Dashboard page" });
+  await expect(dashboard).toBeVisible();
+
+  await page.getByRole("button", { name: "About" }).click();
+  await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
+  await expect(page).toHaveURL(/#\/about$/);
+
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  await expect(page.getByRole("region", { name: "About page" })).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
+});

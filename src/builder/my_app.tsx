@@ -1,0 +1,160 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import GlobalStyles from "@mui/material/GlobalStyles";
+import { ThemeProvider } from "@mui/material/styles";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import type { BaseActivity } from "../builder_base/activities/base_activity";
+import type { StoreLinks } from "../builder_base/helpers/store_links";
+import { AppModel } from "../builder_base/models/app_model";
+import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
+import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+} from "../builder_base/services/inert/inert_holders";
+import {
+  CrashReportNavigatorObserver,
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+} from "../builder_base/services/inert/inert_observers";
+import { RateApp } from "../builder_base/services/rate_app";
+import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
+import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
+import { Platform } from "../platform/platform";
+import { consoleLog } from "../toolkit/logs/logs";
+import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
+import { useBuildContext } from "../toolkit/navigation/build_context";
+import { Navigator } from "../toolkit/navigation/navigator";
+import { NavigatorKey } from "../toolkit/navigation/navigator_key";
+import { NavigatorView } from "../toolkit/navigation/navigator_view";
+import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
+import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
+import { BlocProvider, ValueProvider } from "../toolkit/state/bloc_provider";
+import { useRead } from "../toolkit/state/hooks";
+import { muiThemeOf } from "../toolkit/theme/mui_theme_cache";
+import {
+  applyDocumentLocale,
+  localeDirection,
+  SupportedLocalesHelper,
+} from "./helpers/supported_locales_helper";
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  platform: Platform;
+  storeLinks: StoreLinks;
+  crashReporter: CrashReporter;
+  /** The platform's preferred locales, first choice first. */
+  preferredLocales: readonly string[];
+  /** Android back at the root asks to leave the app. */
+  onExitRequest?: () => void;
+}
+
+// The root's own state, created once: the navigator key and the HTML5 game observer.
+class MyAppState {
+  readonly navigatorKey = new NavigatorKey();
+  readonly html5GameObserver = new Html5GameNavigationObserver(new Map());
+}
+
+/** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
+export function MyApp(props: MyAppProps) {
+  const [state] = useState(() => new MyAppState());
+  const { appModel, platform, storeLinks } = props;
+
+  useEffect(() => {
+    RateApp.instance.init(appModel);
+  }, [appModel]);
+
+  return (
+    <ValueProvider type={Platform} value={platform}>
+      <ValueProvider type={StoreLinksKey} value={storeLinks}>
+        <ValueProvider type={AppModel} value={appModel}>
+          <ValueProvider type={Html5GameNavigationObserver} value={state.html5GameObserver}>
+            <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+              <BlocProvider
+                type={GlobalAppointmentCubit}
+                create={() => new GlobalAppointmentCubit()}
+              >
+                <BlocProvider
+                  type={GamificationCubit}
+                  create={() => new GamificationCubit()}
+                  lazy={false}
+                >
+                  <AppRoot {...props} state={state} />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </ValueProvider>
+        </ValueProvider>
+      </ValueProvider>
+    </ValueProvider>
+  );
+}
+
+/** The route builder of an activity: its screen, built from the app's entry for its route. */
+function ActivityRoute({ activity }: { activity: BaseActivity }) {
+  const context = useBuildContext();
+  return activity.getActivity(context);
+}
+
+function AppRoot({ appModel, crashReporter, preferredLocales, onExitRequest, state }: MyAppProps & { state: MyAppState }) {
+  const audioPlayer = useRead(GlobalAudioPlayerCubit);
+  const [messenger] = useState(() => new SnackBarMessenger());
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: new Map(
+          appModel.activityList.map((activity) => [
+            activity.model.route,
+            () => <ActivityRoute activity={activity} />,
+          ]),
+        ),
+        initialRoute: appModel.initialRoute,
+        observers: [
+          new PlayerNavigatorObserver(audioPlayer),
+          new CrashReportNavigatorObserver(),
+          state.html5GameObserver,
+        ],
+        onUnknownRoute: (name, error) => {
+          consoleLog(error.message);
+          void crashReporter.captureException(error, error.stack, {
+            exception: `Unknown route ${name}`,
+          });
+        },
+      }),
+  );
+
+  useEffect(() => {
+    const binding = new BrowserHistoryBinding({
+      navigator,
+      host: window,
+      ...(onExitRequest ? { onExitRequest } : {}),
+    });
+    binding.attach();
+    return () => binding.detach();
+  }, [navigator, onExitRequest]);
+
+  const locale = useMemo(
+    () => SupportedLocalesHelper.supportedLocales(preferredLocales)[0],
+    [preferredLocales],
+  );
+  const direction = locale ? localeDirection(locale) : "ltr";
+  useLayoutEffect(() => {
+    if (locale) applyDocumentLocale(document, locale);
+    document.title = appModel.title;
+  }, [locale, appModel.title]);
+
+  const theme = muiThemeOf(appModel.globalTheme, direction);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
+      <ValueProvider type={SnackBarMessenger} value={messenger}>
+        <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={state.navigatorKey}>
+          <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
+        </AgreementScope>
+        <SnackBarHost messenger={messenger} />
+      </ValueProvider>
+    </ThemeProvider>
+  );
+}

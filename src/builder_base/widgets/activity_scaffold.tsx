@@ -1,0 +1,90 @@
+import Box from "@mui/material/Box";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { type ReactNode, useEffect } from "react";
+import type { AssetImage } from "../../gallery_utilities/asset_image";
+import { Platform } from "../../platform/platform";
+import { useBuildContext } from "../../toolkit/navigation/build_context";
+import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
+import { BlocProvider } from "../../toolkit/state/bloc_provider";
+import { useRead } from "../../toolkit/state/hooks";
+import { cssColor } from "../../toolkit/theme/color";
+import { muiThemeOf } from "../../toolkit/theme/mui_theme_cache";
+import type { BaseActivityModel } from "../activities/base_activity_model";
+import { AppModel } from "../models/app_model";
+import { BottomBanner } from "../services/ads/bottom_banner";
+import { RateApp } from "../services/rate_app";
+import { AppDrawerWidget } from "./drawer/app_drawer_widget";
+import { DrawerCubit } from "./drawer/drawer_cubit";
+
+/** The page label assistive technology announces for each activity kind. */
+export function pageLabel(model: BaseActivityModel): string {
+  switch (model.activityName) {
+    case "gallery_activity":
+      return "Gallery page";
+    case "dashboard_activity":
+      return "Dashboard page";
+    default:
+      return "About page";
+  }
+}
+
+/** A picture to draw, or none when the path names a folder (an empty file part). */
+export function backgroundPicture(image: AssetImage | undefined): AssetImage | undefined {
+  return image && !image.assetPath.endsWith("/") ? image : undefined;
+}
+
+/**
+ * What both activity frames share: the activity's theme (the global one when it has none), the
+ * background colour and picture, the drawer when asked for, the bottom banner slot, the page label,
+ * and the rate-app check after every build.
+ */
+export function ActivityScaffold({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const app = useRead(AppModel);
+  const direction = useTheme().direction;
+  const theme = muiThemeOf(model.theme ?? app.globalTheme, direction);
+  const picture = backgroundPicture(model.backgroundImage);
+  const assets = useRead(Platform).assets;
+  const hasDrawer = model.leadingButton === "drawer";
+
+  return (
+    <ThemeProvider theme={theme}>
+      <BlocProvider type={DrawerCubit} create={() => new DrawerCubit()}>
+        <Box
+          role="region"
+          aria-label={pageLabel(model)}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: cssColor(theme.themeData.scaffoldBackgroundColor),
+            color: "text.primary",
+            ...(picture && {
+              backgroundImage: `url("${assets.url(picture.assetPath)}")`,
+              backgroundSize: "cover",
+              backgroundPosition: "center",
+            }),
+          }}
+        >
+          <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            {children}
+          </Box>
+          <Box data-testid="bottom-bar" sx={{ flex: "none" }}>
+            {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+          </Box>
+          {hasDrawer && <AppDrawerWidget drawer={app.appDrawer} />}
+          <RateAppCheck />
+        </Box>
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}
+
+// Hands the screen's context to the rate-app service after every build, outside the render.
+function RateAppCheck() {
+  const context = useBuildContext();
+  useEffect(() => {
+    schedulePostFrame(() => RateApp.instance.checkAndShow(context));
+  });
+  return null;
+}

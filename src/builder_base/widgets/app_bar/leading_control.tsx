@@ -1,0 +1,38 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import MenuIcon from "@mui/icons-material/Menu";
+import IconButton from "@mui/material/IconButton";
+import { useSyncExternalStore } from "react";
+import { useNavigator } from "../../../toolkit/navigation/route_scope";
+import { useRead } from "../../../toolkit/state/hooks";
+import { DrawerCubit } from "../drawer/drawer_cubit";
+
+/**
+ * The app bar's leading control: none for "none"; the drawer's menu button for "drawer"; for any
+ * other value a back arrow, only when the navigator can go back.
+ */
+export function LeadingControl({ leadingButton }: { leadingButton: string }) {
+  const navigator = useNavigator();
+  const drawer = useRead(DrawerCubit);
+  const canPop = useSyncExternalStore(navigator.subscribe, () => navigator.canPop());
+  if (leadingButton === "none") return null;
+  if (leadingButton === "drawer") {
+    return (
+      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Back"
+      onClick={() => {
+        void navigator.maybePop();
+      }}
+    >
+      <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }} />
+    </IconButton>
+  );
+}

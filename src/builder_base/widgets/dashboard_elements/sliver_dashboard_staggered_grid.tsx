@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import { useState } from "react";
+import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
+
+interface SliverDashboardStaggeredGridProps {
+  columns: number;
+  cards: readonly DashboardWidget[];
+}
+
+/**
+ * The dashboard's card grid: `columns` columns without spacing, each card spanning its tile's
+ * cells (cells are square). Give it a React key of the card list's identity so a new list starts
+ * a new grid.
+ */
+export function SliverDashboardStaggeredGrid({ columns, cards }: SliverDashboardStaggeredGridProps) {
+  const [currentlyDisplayedWidgets] = useState(() => [...cards]);
+  const [currentStaggeredTiles] = useState<readonly StaggeredTile[]>(() =>
+    cards.map((card) => card.staggeredTile),
+  );
+  return (
+    <Box
+      role="list"
+      sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {currentlyDisplayedWidgets.map((card, index) => {
+        const tile = currentStaggeredTiles[index] ?? card.staggeredTile;
+        return (
+          <Box
+            // The list is fixed for the grid's life, so positions identify the cards.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            role="listitem"
+            sx={{
+              position: "relative",
+              gridColumn: `span ${Math.min(tile.crossAxisCells, columns)}`,
+              aspectRatio: `${tile.crossAxisCells} / ${tile.mainAxisCells}`,
+            }}
+          >
+            {card.render()}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import List from "@mui/material/List";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { Platform } from "../../../platform/platform";
+import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { useTheme } from "@mui/material/styles";
+import { cssColor, withOpacity } from "../../../toolkit/theme/color";
+import { backgroundPicture } from "../activity_scaffold";
+import { type AppDrawer, DrawerDivider } from "./app_drawer";
+import { AboutTile } from "./about_tile";
+import { DrawerCubit } from "./drawer_cubit";
+import { DrawerTileWidget } from "./drawer_tile_widget";
+
+/**
+ * The navigation drawer: header, a scrolling list of entries with an always-visible scroll bar, a
+ * fixed divider and the about entry last. While open it is a back interceptor of its page, so back
+ * closes it first.
+ */
+export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
+  const cubit = useRead(DrawerCubit);
+  const open = useBlocState(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scheme = useTheme().themeData.colorScheme;
+  const assets = useRead(Platform).assets;
+  const header = backgroundPicture(drawer.headerImage);
+
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackInterceptor(route, () => {
+      cubit.closeDrawer();
+      return true;
+    });
+  }, [open, navigator, route, cubit]);
+
+  return (
+    <Drawer open={open} onClose={() => cubit.closeDrawer()} slotProps={{ paper: { sx: { width: 304 } } }}>
+      <Box
+        component="header"
+        sx={{
+          flex: "none",
+          height: 160,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          p: 2,
+          bgcolor: cssColor(scheme.primary),
+          color: cssColor(scheme.onPrimary),
+          ...(header && {
+            backgroundImage: `url("${assets.url(header.assetPath)}")`,
+            backgroundSize: "cover",
+          }),
+        }}
+      >
+        <Typography variant="h5" component="p">
+          {drawer.headerTitle}
+        </Typography>
+        <Typography variant="subtitle1" component="p">
+          {drawer.headerSubtitle}
+        </Typography>
+      </Box>
+      <List
+        data-testid="drawer-items"
+        disablePadding
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "scroll",
+          scrollbarGutter: "stable",
+          "&::-webkit-scrollbar": { width: 6 },
+          "&::-webkit-scrollbar-thumb": { bgcolor: "rgba(0,0,0,0.35)", borderRadius: 3 },
+        }}
+      >
+        {drawer.items.map((item, index) =>
+          item instanceof DrawerDivider ? (
+            <Divider
+              // Entries have no identity of their own; their order is fixed by the configuration.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={index}
+              sx={{
+                my: `${(item.height - item.thickness) / 2}px`,
+                mx: `${item.indent}px`,
+                borderBottomWidth: item.thickness,
+                borderColor: cssColor(withOpacity(scheme.onBackground, 0.24)),
+              }}
+            />
+          ) : (
+            <DrawerTileWidget key={item.model.route} model={item.model} />
+          ),
+        )}
+      </List>
+      <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
+      <AboutTile />
+    </Drawer>
+  );
+}

@@ -1,0 +1,62 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useMemo, useState } from "react";
+import { AnimatedCrossFade } from "../../toolkit/animation/animated_cross_fade";
+import { BlocProvider } from "../../toolkit/state/bloc_provider";
+import { useBlocState, useRead } from "../../toolkit/state/hooks";
+import type { BaseActivityModel } from "../activities/base_activity_model";
+import { SearchBarBloc } from "../services/search/search_bar_bloc";
+import { SearchQueryCubit, showsSearchResults } from "../services/search/search_query_cubit";
+import { ActivityScaffold } from "./activity_scaffold";
+import { appBarActionList } from "./app_bar/app_bar_action_list";
+import { SecondChildWidget } from "./app_bar/second_child_widget";
+import { useSearchQueryHandler } from "./app_bar/search_query_handler";
+import { SliverAppBarWithSearchBar } from "./app_bar/sliver_app_bar_with_search_bar";
+
+interface NestedScrollViewContainerProps {
+  model: BaseActivityModel;
+  /** The scrolling content (the dashboard's card grid). */
+  children: ReactNode;
+}
+
+/**
+ * The scrolling frame (dashboard): a collapsing app bar pinned over one scroll view, whose content
+ * cross-fades with the search results. The screen has its own search bar and query holders.
+ */
+export function NestedScrollViewContainer({ model, children }: NestedScrollViewContainerProps) {
+  return (
+    <ActivityScaffold model={model}>
+      <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+        <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+          <ScrollingFrameBody model={model}>{children}</ScrollingFrameBody>
+        </BlocProvider>
+      </BlocProvider>
+    </ActivityScaffold>
+  );
+}
+
+function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps) {
+  const [offset, setOffset] = useState(0);
+  const query = useBlocState(useRead(SearchQueryCubit));
+  const onQueryChanged = useSearchQueryHandler(model);
+  const actions = useMemo(() => appBarActionList(model, "scrolling"), [model]);
+  return (
+    <Box
+      data-testid="dashboard-scroll"
+      onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+    >
+      <Box sx={{ height: 0.01, flex: "none" }} />
+      <SliverAppBarWithSearchBar
+        model={model}
+        actions={actions}
+        onQueryChanged={onQueryChanged}
+        scrollOffset={offset}
+      />
+      <AnimatedCrossFade
+        showSecond={showsSearchResults(query)}
+        first={children}
+        second={<SecondChildWidget variant="nested" />}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { NavigationController } from "../../builder_base/services/navigation_controller";
+import type { Photo } from "../../gallery_utilities/photo";
+import { reportUncaught } from "../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../toolkit/navigation/build_context";
+import { PageRoute } from "../../toolkit/navigation/page_route";
+import type { GalleryModel } from "../models/gallery_model";
+import type { GridTileStyle } from "../models/grid_tile_style";
+import { ImageThumbnail } from "./image_thumbnail";
+import { PhotoPageView } from "./photo_page_view";
+
+interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+}
+
+/** One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller. */
+export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const context = useBuildContext();
+  const photo = photos[index];
+  if (!photo) return null;
+  const open = () => {
+    const route = new PageRoute(() => (
+      <PhotoPageView initialIndex={index} photos={photos} model={model} />
+    ));
+    NavigationController.instance.pushPage(model, context, route).catch(reportUncaught);
+  };
+  return (
+    <ButtonBase
+      focusRipple
+      aria-label={`Open picture ${photo.title}`}
+      onClick={open}
+      sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
+    >
+      <ImageThumbnail index={index} photo={photo} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+interface AnimatedCrossFadeProps {
+  first: ReactNode;
+  second: ReactNode;
+  showSecond: boolean;
+  /** Milliseconds. */
+  duration?: number;
+}
+
+/**
+ * Cross-fades between two children stacked in one grid cell (the box is as tall as the taller
+ * one). Both stay mounted, so the hidden one keeps its state and scroll position; only the shown
+ * one takes input and is seen by assistive technology.
+ */
+export function AnimatedCrossFade({
+  first,
+  second,
+  showSecond,
+  duration = 200,
+}: AnimatedCrossFadeProps) {
+  const layer = (shown: boolean) =>
+    ({
+      gridArea: "1 / 1",
+      minWidth: 0,
+      minHeight: 0,
+      position: "relative",
+      opacity: shown ? 1 : 0,
+      visibility: shown ? "visible" : "hidden",
+      pointerEvents: shown ? "auto" : "none",
+      transition: `opacity ${duration}ms ease, visibility 0ms linear ${shown ? 0 : duration}ms`,
+      "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+    }) as const;
+  return (
+    <Box sx={{ display: "grid", gridTemplate: "1fr / 1fr", flex: 1, minHeight: 0 }}>
+      <Box sx={layer(!showSecond)} aria-hidden={showSecond || undefined}>
+        {first}
+      </Box>
+      <Box sx={layer(showSecond)} aria-hidden={!showSecond || undefined}>
+        {second}
+      </Box>
+    </Box>
+  );
+}
