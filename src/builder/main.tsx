@@ -1,16 +1,16 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
 import { initializeAds } from "../builder_base/services/ads/ads_initializer";
+import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
 } from "../builder_base/services/inert/appointment_repository";
-import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { ConsoleCrashReporter } from "../builder_base/services/reporting/crash_reporter";
 import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
-import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
 import { createPlatform } from "../platform/create_platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
@@ -56,7 +56,9 @@ async function main(): Promise<void> {
       storeLinks={storeLinks}
       crashReporter={crashReporter}
       preferredLocales={navigator.languages}
-      {...(Capacitor.isNativePlatform() ? { onExitRequest: () => void platform.appCloser.close() } : {})}
+      {...(Capacitor.isNativePlatform()
+        ? { onExitRequest: () => void platform.appCloser.close() }
+        : {})}
     />,
   );
   requestAnimationFrame(() => document.getElementById("splash")?.remove());

@@ -1,9 +1,11 @@
+import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import type { BaseActivity } from "../builder_base/activities/base_activity";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
+import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
 import { AppModel } from "../builder_base/models/app_model";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
 import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
@@ -19,7 +21,6 @@ import {
 } from "../builder_base/services/inert/inert_observers";
 import { RateApp } from "../builder_base/services/rate_app";
 import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
-import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
 import { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
@@ -31,6 +32,7 @@ import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
 import { BlocProvider, ValueProvider } from "../toolkit/state/bloc_provider";
 import { useRead } from "../toolkit/state/hooks";
+import { createDirectionCache } from "../toolkit/theme/direction_cache";
 import { muiThemeOf } from "../toolkit/theme/mui_theme_cache";
 import {
   applyDocumentLocale,
@@ -97,7 +99,13 @@ function ActivityRoute({ activity }: { activity: BaseActivity }) {
   return activity.getActivity(context);
 }
 
-function AppRoot({ appModel, crashReporter, preferredLocales, onExitRequest, state }: MyAppProps & { state: MyAppState }) {
+function AppRoot({
+  appModel,
+  crashReporter,
+  preferredLocales,
+  onExitRequest,
+  state,
+}: MyAppProps & { state: MyAppState }) {
   const audioPlayer = useRead(GlobalAudioPlayerCubit);
   const [messenger] = useState(() => new SnackBarMessenger());
   const [navigator] = useState(
@@ -145,16 +153,19 @@ function AppRoot({ appModel, crashReporter, preferredLocales, onExitRequest, sta
   }, [locale, appModel.title]);
 
   const theme = muiThemeOf(appModel.globalTheme, direction);
+  const styleCache = useMemo(() => createDirectionCache(direction), [direction]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
-      <ValueProvider type={SnackBarMessenger} value={messenger}>
-        <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={state.navigatorKey}>
-          <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
-        </AgreementScope>
-        <SnackBarHost messenger={messenger} />
-      </ValueProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
+        <ValueProvider type={SnackBarMessenger} value={messenger}>
+          <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={state.navigatorKey}>
+            <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
+          </AgreementScope>
+          <SnackBarHost messenger={messenger} />
+        </ValueProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -19,5 +19,6 @@ export function validateStartupConfiguration(app: AppModel): void {
       problems.push(`${model.route}: ${(error as Error).message}`);
     }
   }
-  if (problems.length > 0) throw new ConfigurationError(`Configuration error: ${problems.join("; ")}`);
+  if (problems.length > 0)
+    throw new ConfigurationError(`Configuration error: ${problems.join("; ")}`);
 }

@@ -38,7 +38,13 @@ export function backgroundPicture(image: AssetImage | undefined): AssetImage | u
  * background colour and picture, the drawer when asked for, the bottom banner slot, the page label,
  * and the rate-app check after every build.
  */
-export function ActivityScaffold({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+export function ActivityScaffold({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}) {
   const app = useRead(AppModel);
   const direction = useTheme().direction;
   const theme = muiThemeOf(model.theme ?? app.globalTheme, direction);
@@ -66,11 +72,23 @@ export function ActivityScaffold({ model, children }: { model: BaseActivityModel
             }),
           }}
         >
-          <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box
+            sx={{
+              position: "relative",
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
             {children}
           </Box>
           <Box data-testid="bottom-bar" sx={{ flex: "none" }}>
-            {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+            {model.showBanner ? (
+              <BottomBanner model={model} />
+            ) : (
+              <Box sx={{ width: 0, height: 0 }} />
+            )}
           </Box>
           {hasDrawer && <AppDrawerWidget drawer={app.appDrawer} />}
           <RateAppCheck />

@@ -8,8 +8,8 @@ import { SearchBarBloc } from "../services/search/search_bar_bloc";
 import { SearchQueryCubit, showsSearchResults } from "../services/search/search_query_cubit";
 import { ActivityScaffold } from "./activity_scaffold";
 import { appBarActionList } from "./app_bar/app_bar_action_list";
-import { SecondChildWidget } from "./app_bar/second_child_widget";
 import { useSearchQueryHandler } from "./app_bar/search_query_handler";
+import { SecondChildWidget } from "./app_bar/second_child_widget";
 import { SliverAppBarWithSearchBar } from "./app_bar/sliver_app_bar_with_search_bar";
 
 interface NestedScrollViewContainerProps {
@@ -45,7 +45,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
-      <Box sx={{ height: 0.01, flex: "none" }} />
+      <Box sx={{ height: "0.01px", flex: "none" }} />
       <SliverAppBarWithSearchBar
         model={model}
         actions={actions}

@@ -99,7 +99,8 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
   });
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) grid.current?.scrollTo({ top: 0, behavior: "instant" });
+    if (next instanceof GalleryRefreshLoading)
+      grid.current?.scrollTo({ top: 0, behavior: "instant" });
     if (next instanceof GalleryConnectionRestored) {
       const handle = messenger.show({
         message: "Network connection restored",

@@ -2,16 +2,16 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { Platform } from "../../../platform/platform";
 import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
-import { useTheme } from "@mui/material/styles";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
 import { backgroundPicture } from "../activity_scaffold";
-import { type AppDrawer, DrawerDivider } from "./app_drawer";
 import { AboutTile } from "./about_tile";
+import { type AppDrawer, DrawerDivider } from "./app_drawer";
 import { DrawerCubit } from "./drawer_cubit";
 import { DrawerTileWidget } from "./drawer_tile_widget";
 
@@ -38,7 +38,11 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
   }, [open, navigator, route, cubit]);
 
   return (
-    <Drawer open={open} onClose={() => cubit.closeDrawer()} slotProps={{ paper: { sx: { width: 304 } } }}>
+    <Drawer
+      open={open}
+      onClose={() => cubit.closeDrawer()}
+      slotProps={{ paper: { sx: { width: 304 } } }}
+    >
       <Box
         component="header"
         sx={{
