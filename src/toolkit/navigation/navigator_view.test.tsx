@@ -13,6 +13,7 @@ import { NavigatorKey } from "./navigator_key";
 import { NavigatorView } from "./navigator_view";
 import { PageRoute } from "./page_route";
 import { useIsCurrentRoute, useNavigator } from "./route_scope";
+import { useBackInterceptor } from "./use_back_interceptor";
 
 class Greeting {
   constructor(readonly text: string) {}
@@ -56,12 +57,19 @@ function LocationChoice() {
   );
 }
 
+function SearchPage() {
+  const [open, setOpen] = useState(true);
+  useBackInterceptor(open, () => setOpen(false));
+  return <p>{open ? "Search bar open" : "Search bar closed"}</p>;
+}
+
 function renderApp() {
   const navigator = new Navigator({
     routes: new Map([
       ["/home", () => <CounterPage title="Home" />],
       ["/gallery", () => <CounterPage title="Gallery" />],
       ["/context", () => <ContextPage />],
+      ["/search", () => <SearchPage />],
     ]),
     initialRoute: "/home",
   });
@@ -215,5 +223,18 @@ describe("NavigatorView", () => {
     pop(navigator);
     expect(screen.getByRole("button", { name: "Viewer count 0" })).toBeVisible();
     expect(builds).toBe(1);
+  });
+
+  it("lets an open search bar take the first back; the second back leaves the page", async () => {
+    const { navigator } = renderApp();
+    pushNamed(navigator, "/search");
+    expect(screen.getByText("Search bar open")).toBeVisible();
+
+    await act(() => navigator.maybePop());
+    expect(screen.getByText("Search bar closed")).toBeVisible();
+    expect(navigator.backInterceptorCount(navigator.currentRoute)).toBe(0);
+
+    await act(() => navigator.maybePop());
+    expect(navigator.stack).toHaveLength(1);
   });
 });
