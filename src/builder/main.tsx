@@ -12,6 +12,7 @@ import { NavigationController } from "../builder_base/services/navigation_contro
 import { ConsoleCrashReporter } from "../builder_base/services/reporting/crash_reporter";
 import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
 import { createPlatform } from "../platform/create_platform";
+import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
 import { buildAppModel, storeLinks } from "./config";
@@ -39,13 +40,14 @@ async function main(): Promise<void> {
   // 5. Crash reporting, then the app runner inside it.
   const crashReporter = new ConsoleCrashReporter();
   const analytics = new DeveloperLogUsageAnalytics();
-  NavigationController.instance.useReporting({ analytics, crashReporter });
+  NavigationController.instance.setReporting({ analytics, crashReporter });
 
   // 6.1 No screen before advertising start-up has finished (consent included).
   await initializeAds(appModel, platform);
   // 6.2 Firebase, without waiting.
   startFirebase(NavigationController.instance);
   // 6.3–6.4 The root app under its providers.
+  const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
@@ -56,9 +58,7 @@ async function main(): Promise<void> {
       storeLinks={storeLinks}
       crashReporter={crashReporter}
       preferredLocales={navigator.languages}
-      {...(Capacitor.isNativePlatform()
-        ? { onExitRequest: () => void platform.appCloser.close() }
-        : {})}
+      {...nativeBack}
     />,
   );
   requestAnimationFrame(() => document.getElementById("splash")?.remove());
@@ -68,6 +68,18 @@ async function main(): Promise<void> {
     packageName: appModel.applicationId,
     projectId: appModel.projectId,
   });
+}
+
+/** Android's back button goes through the navigator; back at the root closes the app. */
+async function nativeBackHandling(platform: Platform) {
+  const { App } = await import("@capacitor/app");
+  return {
+    onExitRequest: () => void platform.appCloser.close(),
+    onBackButton: (handler: () => void) => {
+      const listener = App.addListener("backButton", handler);
+      return () => void listener.then((handle) => handle.remove());
+    },
+  };
 }
 
 main().catch((error: unknown) => {

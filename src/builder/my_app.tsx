@@ -50,6 +50,8 @@ export interface MyAppProps {
   preferredLocales: readonly string[];
   /** Android back at the root asks to leave the app. */
   onExitRequest?: () => void;
+  /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
+  onBackButton?: (handler: () => void) => () => void;
 }
 
 // The root's own state, created once: the navigator key and the HTML5 game observer.
@@ -104,6 +106,7 @@ function AppRoot({
   crashReporter,
   preferredLocales,
   onExitRequest,
+  onBackButton,
   state,
 }: MyAppProps & { state: MyAppState }) {
   const audioPlayer = useRead(GlobalAudioPlayerCubit);
@@ -139,8 +142,12 @@ function AppRoot({
       ...(onExitRequest ? { onExitRequest } : {}),
     });
     binding.attach();
-    return () => binding.detach();
-  }, [navigator, onExitRequest]);
+    const stopBackButton = onBackButton?.(() => void binding.handleBack());
+    return () => {
+      stopBackButton?.();
+      binding.detach();
+    };
+  }, [navigator, onExitRequest, onBackButton]);
 
   const locale = useMemo(
     () => SupportedLocalesHelper.supportedLocales(preferredLocales)[0],

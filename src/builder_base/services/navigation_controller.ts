@@ -37,7 +37,7 @@ export class NavigationController {
   }
 
   /** Start-up hands over the real analytics and crash-report services here. */
-  useReporting(reporting: NavigationReporting): void {
+  setReporting(reporting: NavigationReporting): void {
     this.#reporting = reporting;
   }
 

@@ -5,8 +5,16 @@ import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
+import type { TextStyle } from "../../../toolkit/theme/text_style";
 import { textStyleCss } from "../../../toolkit/theme/text_style_css";
 import type { DashboardCard } from "./dashboard_card";
+
+// Texts drawn fully transparent are hidden by the configuration; assistive technology skips them too.
+function visibleTexts(card: DashboardCard): string[] {
+  const shown = (text: string | undefined, style: TextStyle) =>
+    text !== undefined && (style.color === undefined || style.color >>> 24 !== 0) ? [text] : [];
+  return [...shown(card.title, card.titleStyle), ...shown(card.subtitle, card.subtitleStyle)];
+}
 
 /** Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
@@ -27,7 +35,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
     >
       <ButtonBase
         focusRipple
-        aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
+        aria-label={visibleTexts(card).join(", ")}
         onClick={() => {
           card.onTap(context).catch(reportUncaught);
         }}

@@ -12,7 +12,10 @@ interface SliverDashboardStaggeredGridProps {
  * cells (cells are square). Give it a React key of the card list's identity so a new list starts
  * a new grid.
  */
-export function SliverDashboardStaggeredGrid({ columns, cards }: SliverDashboardStaggeredGridProps) {
+export function SliverDashboardStaggeredGrid({
+  columns,
+  cards,
+}: SliverDashboardStaggeredGridProps) {
   const [currentlyDisplayedWidgets] = useState(() => [...cards]);
   const [currentStaggeredTiles] = useState<readonly StaggeredTile[]>(() =>
     cards.map((card) => card.staggeredTile),
