@@ -1,0 +1,30 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+/** Milliseconds the bar takes to open or close. */
+export const searchBarTransitionDuration = 400;
+
+interface SearchBarSizeTransitionProps {
+  open: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Reveals its child from the right edge: open, the whole width shows; closed, none of it. The
+ * change runs for 400 ms with the ease curve in both directions. Clipping leaves the child's
+ * layout alone, so the text field keeps its size while the bar widens.
+ */
+export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransitionProps) {
+  return (
+    <Box
+      data-open={open}
+      sx={{
+        clipPath: open ? "inset(0 0 0 0%)" : "inset(0 0 0 100%)",
+        transition: `clip-path ${searchBarTransitionDuration}ms ease`,
+        "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

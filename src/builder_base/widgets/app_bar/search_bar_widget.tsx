@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { useEffect } from "react";
+import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { cssColor } from "../../../toolkit/theme/color";
+import {
+  CloseSearchBarEvent,
+  SearchBarBloc,
+  SearchBarOpenState,
+} from "../../services/search/search_bar_bloc";
+import { SearchBarSizeTransition } from "./search_bar_size_transition";
+import { SearchTextField } from "./search_text_field";
+
+interface SearchBarWidgetProps {
+  /** Receives every new query text. */
+  onQueryChanged: (query: string) => void;
+  /** The bar's height in pixels. */
+  height: number;
+}
+
+/**
+ * The search bar of the nearest `SearchBarBloc`, drawn over the toolbar from its top-right corner.
+ * While open it takes the back action (back closes the bar instead of leaving the screen); while
+ * closed it is out of the way of pointers, keyboard focus and assistive technology.
+ */
+export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
+  const bloc = useRead(SearchBarBloc);
+  const open = useBlocState(bloc) instanceof SearchBarOpenState;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const onBackground = useTheme().themeData.colorScheme.onBackground;
+
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackInterceptor(route, () => {
+      void bloc.add(new CloseSearchBarEvent());
+      return true;
+    });
+  }, [open, navigator, route, bloc]);
+
+  return (
+    <Box
+      data-search-bar={open ? "open" : "closed"}
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+      sx={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        // The host spans the screen's width, so a full-width bar covers the whole toolbar.
+        width: "100%",
+        pointerEvents: open ? "auto" : "none",
+      }}
+    >
+      <SearchBarSizeTransition open={open}>
+        <Box
+          sx={{
+            width: "100%",
+            height,
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            px: 1,
+            bgcolor: "#ffffff",
+            borderBottom: `0.3px solid ${cssColor(onBackground)}`,
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </Box>
+      </SearchBarSizeTransition>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import SearchIcon from "@mui/icons-material/Search";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { useLayoutEffect, useRef, useState } from "react";
+import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { cssColor, withOpacity } from "../../../toolkit/theme/color";
+import {
+  CloseSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from "../../services/search/search_bar_bloc";
+
+interface SearchTextFieldProps {
+  /** Receives the whole text after every change. */
+  onQueryChanged: (query: string) => void;
+}
+
+/**
+ * The search bar's one-line text field, between a back arrow (clear and close) and a search icon
+ * (close). It owns the text; whenever the bar closes, by whatever route, the text is cleared and
+ * the empty query is passed on.
+ */
+export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
+  const bloc = useRead(SearchBarBloc);
+  const state = useBlocState(bloc);
+  const open = state instanceof SearchBarOpenState;
+  const { focusNode } = state;
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState("");
+  const scheme = useTheme().themeData.colorScheme;
+
+  // Attached only while open: the closed bar is inert and cannot take focus, so the focus
+  // requested on opening lands once the open bar is committed.
+  useLayoutEffect(() => {
+    if (!open) return;
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode, open]);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SearchBarClosedState)) return;
+    setText("");
+    onQueryChanged("");
+  });
+
+  const change = (value: string) => {
+    setText(value);
+    onQueryChanged(value);
+  };
+  const close = () => {
+    void bloc.add(new CloseSearchBarEvent());
+  };
+
+  return (
+    <InputBase
+      fullWidth
+      type="search"
+      placeholder="Search"
+      value={text}
+      inputRef={input}
+      onChange={(event) => change(event.target.value)}
+      onKeyDown={(event) => {
+        // The keyboard's search key hides the keyboard and leaves the results in view.
+        if (event.key === "Enter") focusNode.unfocus();
+      }}
+      slotProps={{
+        input: {
+          "aria-label": "Search",
+          enterKeyHint: "search",
+          autoCorrect: "on",
+          spellCheck: true,
+        },
+      }}
+      startAdornment={
+        <IconButton
+          color="primary"
+          aria-label="Close search"
+          onClick={() => {
+            change("");
+            close();
+          }}
+        >
+          <ArrowBack />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          color="primary"
+          aria-label="Search"
+          onClick={() => {
+            onQueryChanged(text);
+            close();
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      }
+      sx={{
+        bgcolor: cssColor(scheme.background),
+        borderRadius: "4px",
+        color: cssColor(scheme.onBackground),
+        "& input::placeholder": {
+          color: cssColor(withOpacity(scheme.onBackground, 0.7)),
+          opacity: 1,
+        },
+        // The bar has its own clear control (the back arrow).
+        "& input::-webkit-search-cancel-button, & input::-webkit-search-decoration": {
+          WebkitAppearance: "none",
+        },
+      }}
+    />
+  );
+}
