@@ -13,6 +13,7 @@ import { useScreenSize } from "../../toolkit/media/use_screen_size";
 import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
+import { identityKey } from "../../toolkit/state/identity_key";
 import { GalleryCubit } from "../models/gallery_cubit";
 import type { GalleryModel } from "../models/gallery_model";
 import { GalleryPhotosListRepository } from "../models/gallery_photos_list_repository";
@@ -60,22 +61,10 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   );
 
   return (
-    <ValueProvider key={sourceKey(model.contentSource)} type={GalleryCubit} value={cubit}>
+    <ValueProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>
       <BaseActivityWidget model={model} body={<GalleryContent model={model} cubit={cubit} />} />
     </ValueProvider>
   );
-}
-
-// A provider per content source: a different source gives a different provider.
-const sourceKeys = new WeakMap<object, number>();
-let nextSourceKey = 0;
-function sourceKey(source: object): number {
-  let key = sourceKeys.get(source);
-  if (key === undefined) {
-    key = nextSourceKey++;
-    sourceKeys.set(source, key);
-  }
-  return key;
 }
 
 function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryCubit }) {
