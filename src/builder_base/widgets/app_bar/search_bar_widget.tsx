@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect } from "react";
-import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { useBackInterceptor } from "../../../toolkit/navigation/use_back_interceptor";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
 import {
@@ -27,17 +26,11 @@ interface SearchBarWidgetProps {
 export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
   const bloc = useRead(SearchBarBloc);
   const open = useBlocState(bloc) instanceof SearchBarOpenState;
-  const navigator = useNavigator();
-  const route = useRoute();
   const onBackground = useTheme().themeData.colorScheme.onBackground;
 
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackInterceptor(route, () => {
-      void bloc.add(new CloseSearchBarEvent());
-      return true;
-    });
-  }, [open, navigator, route, bloc]);
+  useBackInterceptor(open, () => {
+    void bloc.add(new CloseSearchBarEvent());
+  });
 
   return (
     <Box
