@@ -23,7 +23,9 @@ export function TopArea({ model }: { model: AboutModel }) {
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
   return (
-    <Box sx={{ minHeight: 1, display: "flex", flexDirection: "column", alignItems: "center", px: 2 }}>
+    <Box
+      sx={{ minHeight: 1, display: "flex", flexDirection: "column", alignItems: "center", px: 2 }}
+    >
       {gap(32)}
       <Typography variant="overline" component="p" sx={{ lineHeight: 1.5 }}>
         {`VERSION ${app.builderVersion} / ${app.appVersion}`}

@@ -40,11 +40,7 @@ export function GlyphIcon({ codePoint, fontFamily, ...props }: GlyphIconProps) {
   const [width, height, , , path] = resolveGlyph(codePoint, fontFamily).icon;
   return (
     <SvgIcon viewBox={`0 0 ${width} ${height}`} {...props}>
-      {typeof path === "string" ? (
-        <path d={path} />
-      ) : (
-        path.map((d) => <path key={d} d={d} />)
-      )}
+      {typeof path === "string" ? <path d={path} /> : path.map((d) => <path key={d} d={d} />)}
     </SvgIcon>
   );
 }

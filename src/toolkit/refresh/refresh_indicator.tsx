@@ -33,7 +33,8 @@ export function RefreshIndicator({ onRefresh, scrollRef, children }: RefreshIndi
     const start = (event: TouchEvent) => {
       const touch = event.touches[0];
       const nearest = (event.target as Element | null)?.closest?.("[data-scroll-view]");
-      startY = !busy && touch && view.scrollTop <= 0 && nearest === view ? touch.clientY : undefined;
+      startY =
+        !busy && touch && view.scrollTop <= 0 && nearest === view ? touch.clientY : undefined;
       distance = 0;
     };
     const move = (event: TouchEvent) => {

@@ -1,5 +1,5 @@
-import { SearchType } from "../../activities/search_type";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
+import { SearchType } from "../../activities/search_type";
 import type { AppBarAction } from "../../models/app_bar_action";
 import { AboutButton, aboutRoute } from "./about_button";
 import { SearchButton } from "./search_button";

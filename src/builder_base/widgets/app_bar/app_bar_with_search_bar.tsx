@@ -38,7 +38,10 @@ export function AppBarWithSearchBar({ model, actions, onQueryChanged }: AppBarWi
           color: cssColor(theme.colorScheme.onPrimary),
         }}
       >
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: 2, gap: 2 }}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: 2, gap: 2 }}
+        >
           <LeadingControl leadingButton={model.leadingButton} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: "inherit" }}>
             {model.title}
@@ -47,7 +50,16 @@ export function AppBarWithSearchBar({ model, actions, onQueryChanged }: AppBarWi
             <AppBarActions actions={actions} />
           </Box>
         </Toolbar>
-        <Box sx={{ position: "absolute", top: topPadding, right: 0, bottom: 0, left: 0, pointerEvents: "none" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            top: topPadding,
+            right: 0,
+            bottom: 0,
+            left: 0,
+            pointerEvents: "none",
+          }}
+        >
           <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
         </Box>
       </AppBar>

@@ -29,7 +29,10 @@ export class CustomSliverDelegate {
 
   /** The toolbar fades out over its own height as the header shrinks. */
   toolbarOpacity(shrinkOffset: number): number {
-    const extraToolbarHeight = Math.max(this.minExtent - this.settings.topPadding - toolbarHeight, 0);
+    const extraToolbarHeight = Math.max(
+      this.minExtent - this.settings.topPadding - toolbarHeight,
+      0,
+    );
     const visible = this.maxExtent - shrinkOffset - this.settings.topPadding - extraToolbarHeight;
     return Math.min(Math.max(visible / toolbarHeight, 0), 1);
   }

@@ -17,7 +17,12 @@ export function LeadingControl({ leadingButton }: { leadingButton: string }) {
   if (leadingButton === "none") return null;
   if (leadingButton === "drawer") {
     return (
-      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={() => drawer.openDrawer()}
+      >
         <MenuIcon />
       </IconButton>
     );
@@ -32,7 +37,9 @@ export function LeadingControl({ leadingButton }: { leadingButton: string }) {
         void navigator.maybePop();
       }}
     >
-      <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }} />
+      <ArrowBack
+        sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }}
+      />
     </IconButton>
   );
 }

@@ -79,7 +79,16 @@ export function SliverAppBarWithSearchBar({
           <AppBarActions actions={actions} />
         </Box>
       </Toolbar>
-      <Box sx={{ position: "absolute", top: topPadding, right: 0, height: toolbarHeight, left: 0, pointerEvents: "none" }}>
+      <Box
+        sx={{
+          position: "absolute",
+          top: topPadding,
+          right: 0,
+          height: toolbarHeight,
+          left: 0,
+          pointerEvents: "none",
+        }}
+      >
         <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
       </Box>
     </AppBar>
