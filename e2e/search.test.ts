@@ -1,0 +1,75 @@
+import { expect, type Page, test } from "@playwright/test";
+import { blockOutsideHosts } from "./support";
+
+const galleries = ["Tagweise", "Guten Morgen", "Gute Nacht"];
+
+async function openSearch(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+  await page.getByRole("button", { name: "Search" }).click();
+  const field = page.getByRole("searchbox");
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) => page.getByTestId("search-results").getByRole("button");
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideHosts(page);
+  // Records whether a progress indicator was ever drawn in the results, however briefly.
+  await page.addInitScript(() => {
+    const seen = { spinner: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-results"] [role="progressbar"]')) {
+        seen.spinner = true;
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+});
+
+test('"p" shows a spinner, then the three galleries', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill("p");
+  await expect(results(page)).toHaveText(galleries);
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner),
+  ).toBe(true);
+});
+
+test('"xqzv" finds nothing, and clearing the text brings the cards back', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill("xqzv");
+  await expect(page.getByText("No matches found")).toBeVisible();
+  await field.fill("");
+  await expect(page.getByText("No matches found")).toBeHidden();
+  await expect(page.getByRole("button", { name: "Guten Morgen" })).toBeVisible();
+});
+
+test("browser back closes the open bar and clears the text; a second back leaves", async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.fill("gallery");
+  await expect(results(page)).toHaveCount(3);
+
+  await page.goBack();
+  await expect(page.getByRole("searchbox")).toBeHidden();
+  await expect(results(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Guten Morgen" })).toBeVisible();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("searchbox")).toHaveValue("");
+  await page.getByRole("button", { name: "Close search" }).click();
+  await expect(page).toHaveURL(/#\/dashboard_1649356836_00fbd1386c$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("tapping a result opens that gallery", async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill("photo");
+  await results(page).filter({ hasText: "Gute Nacht" }).click();
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Gute Nacht" })).toBeVisible();
+});
