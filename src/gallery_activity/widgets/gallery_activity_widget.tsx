@@ -10,9 +10,8 @@ import { Platform } from "../../platform/platform";
 import { debugLog, developerLog } from "../../toolkit/logs/logs";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../toolkit/media/use_screen_size";
-import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
+import { useBlocState, useRead } from "../../toolkit/state/hooks";
 import { identityKey } from "../../toolkit/state/identity_key";
 import { GalleryCubit } from "../models/gallery_cubit";
 import type { GalleryModel } from "../models/gallery_model";
@@ -28,9 +27,7 @@ import {
 } from "../models/gallery_state";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
-
-/** How long the "Network connection restored" snack bar stays. */
-const restoredSnackBarDuration = 20_000;
+import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 /**
  * A gallery's screen: the two-column thumbnail grid in the fixed frame. It makes its cubit once,
@@ -69,7 +66,6 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
 
 function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryCubit }) {
   const state = useBlocState(cubit);
-  const messenger = useRead(SnackBarMessenger);
   const grid = useRef<HTMLDivElement | null>(null);
   const size = useScreenSize();
   const pagination = useMemo(
@@ -87,23 +83,7 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
     return () => pagination.detach();
   });
 
-  useBlocListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading)
-      grid.current?.scrollTo({ top: 0, behavior: "instant" });
-    if (next instanceof GalleryConnectionRestored) {
-      const handle = messenger.show({
-        message: "Network connection restored",
-        duration: restoredSnackBarDuration,
-        action: {
-          label: "REFRESH",
-          onPressed: () => {
-            handle.close();
-            void cubit.refreshPage();
-          },
-        },
-      });
-    }
-  });
+  useGalleryStateReactions(cubit, grid);
 
   if (
     state instanceof GalleryFirstPageLoaded ||

@@ -1,0 +1,140 @@
+import { act, renderHook, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "../../platform/testing/create_fake_platform";
+import {
+  activityOf,
+  appModelFixture,
+  galleryModelFixture,
+  photoFixture,
+} from "../../test_fixtures/fixture_models";
+import { renderApp } from "../../test_fixtures/render_app";
+import { SnackBarHost } from "../../toolkit/overlay/snack_bar_host";
+import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
+import { ValueProvider } from "../../toolkit/state/bloc_provider";
+import { GalleryCubit } from "../models/gallery_cubit";
+import {
+  GalleryConnectionRestored,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+} from "../models/gallery_state";
+import { PhotosListContentSource } from "../models/photos_list_content_source";
+import { FakeGalleryRepository } from "../models/test_fakes";
+import { restoredSnackBarDuration, useGalleryStateReactions } from "./use_gallery_state_reactions";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")]) {
+  const gallery = galleryModelFixture({ contentSource: new PhotosListContentSource(photos) });
+  const app = appModelFixture({ activityList: [activityOf(gallery)] });
+  return { gallery, ...renderApp({ appModel: app }) };
+}
+
+describe("GalleryActivityWidget", () => {
+  it("draws one square tile per photo in a two-column grid", async () => {
+    galleryApp();
+    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    expect(tiles.map((tile) => tile.getAttribute("aria-label"))).toEqual([
+      "Open picture 1",
+      "Open picture 2",
+      "Open picture 3",
+    ]);
+    expect(screen.getByTestId("gallery-grid").firstElementChild).toHaveStyle({
+      gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+      gap: "4px",
+    });
+  });
+
+  it('shows the "No pictures found" panel for an empty gallery, and retry loads again', async () => {
+    const { user } = galleryApp([]);
+    const panel = await screen.findByRole("alertdialog", { name: "No pictures found" });
+    expect(
+      within(panel).getByText("No pictures have been added yet. Please, contact the developer."),
+    ).toBeVisible();
+    const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
+    await user.click(within(panel).getByRole("button", { name: "Try again" }));
+    expect(fetchFirstPage).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole("alertdialog", { name: "No pictures found" })).toBeVisible();
+  });
+
+  it("starts a first-page load again when the screen size changes", async () => {
+    const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
+    galleryApp();
+    await screen.findAllByRole("button", { name: /^Open picture / });
+    expect(fetchFirstPage).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.innerWidth = 915;
+      window.innerHeight = 412;
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(fetchFirstPage).toHaveBeenLastCalledWith({ width: 915, height: 412 });
+    expect(fetchFirstPage).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { user, navigator } = galleryApp();
+    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    await user.click(tiles[2] as HTMLElement);
+    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.currentRoute.kind).toBe("page");
+    expect(navigator.currentRoute.name).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('[developer] analytics v3-navigation {"to":"GalleryModel"}');
+  });
+});
+
+describe("gallery state reactions", () => {
+  function setUp() {
+    vi.useFakeTimers();
+    const cubit = new GalleryCubit(new FakeGalleryRepository([photoFixture("1")]), {
+      connectivity: createFakePlatform().connectivity,
+      hostLookup: createFakePlatform().hostLookup,
+    });
+    const refresh = vi.spyOn(cubit, "refreshPage");
+    const messenger = new SnackBarMessenger();
+    const grid = { current: document.createElement("div") };
+    const scrollTo = vi.fn();
+    grid.current.scrollTo = scrollTo;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ValueProvider type={SnackBarMessenger} value={messenger}>
+        {children}
+        <SnackBarHost messenger={messenger} />
+      </ValueProvider>
+    );
+    renderHook(() => useGalleryStateReactions(cubit, grid), { wrapper });
+    return { cubit, refresh, scrollTo, messenger };
+  }
+
+  it("jumps the grid to its top when a refresh starts", () => {
+    const { cubit, scrollTo } = setUp();
+    act(() => cubit.emit(new GalleryRefreshLoading([photoFixture("1")])));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: "instant" });
+  });
+
+  it('offers "REFRESH" for 20 seconds when the network is back', () => {
+    const { cubit, refresh, messenger } = setUp();
+    act(() => cubit.emit(new GalleryConnectionRestored([photoFixture("1")])));
+    expect(screen.getByText("Network connection restored")).toBeVisible();
+    act(() => vi.advanceTimersByTime(restoredSnackBarDuration - 1));
+    const button = screen.getByRole("button", { name: "REFRESH" });
+    act(() => button.click());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(messenger.current).toBeUndefined();
+  });
+
+  it("lets the snack bar go after 20 seconds without a refresh", () => {
+    const { cubit, refresh, messenger } = setUp();
+    act(() => cubit.emit(new GalleryConnectionRestored([photoFixture("1")])));
+    act(() => vi.advanceTimersByTime(restoredSnackBarDuration));
+    expect(messenger.current).toBeUndefined();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it("shows nothing for a failed refresh", () => {
+    const { cubit, messenger } = setUp();
+    act(() => cubit.emit(new GalleryRefreshError("Network error", "offline", [photoFixture("1")])));
+    expect(messenger.current).toBeUndefined();
+  });
+});
