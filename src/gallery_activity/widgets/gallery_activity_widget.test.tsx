@@ -22,8 +22,12 @@ import { PhotosListContentSource } from "../models/photos_list_content_source";
 import { FakeGalleryRepository } from "../models/test_fakes";
 import { restoredSnackBarDuration, useGalleryStateReactions } from "./use_gallery_state_reactions";
 
+const { innerWidth, innerHeight } = window;
+
 afterEach(() => {
   vi.useRealTimers();
+  window.innerWidth = innerWidth;
+  window.innerHeight = innerHeight;
 });
 
 function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")]) {
