@@ -1,5 +1,6 @@
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import type { Route } from "../../toolkit/navigation/route";
+import { UnknownRouteError } from "../../toolkit/navigation/unknown_route_error";
 import type { BaseActivityModel } from "../activities/base_activity_model";
 import type { NavigationListener } from "./navigation_listener";
 import { ConsoleCrashReporter, type CrashReporter } from "./reporting/crash_reporter";
@@ -75,7 +76,12 @@ export class NavigationController {
   pushActivity(model: BaseActivityModel, context: Pick<BuildContext, "navigator">): Promise<void> {
     const navigator = context.navigator;
     return this.navigate(model, () => {
-      void navigator.pushNamed(model.route);
+      try {
+        void navigator.pushNamed(model.route);
+      } catch (error) {
+        // The navigator has reported its unknown route itself; the app stays where it is.
+        if (!(error instanceof UnknownRouteError)) throw error;
+      }
     });
   }
 

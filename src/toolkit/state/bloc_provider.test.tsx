@@ -1,0 +1,83 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { BlocProvider, ValueProvider } from "./bloc_provider";
+import { Cubit } from "./cubit";
+import { useBlocListener, useBlocState, useRead } from "./hooks";
+
+class CounterCubit extends Cubit<number> {
+  static made = 0;
+  constructor() {
+    super(0);
+    CounterCubit.made += 1;
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+function Count() {
+  return <p>count {useBlocState(useRead(CounterCubit))}</p>;
+}
+
+describe("providers and hooks", () => {
+  it("create lazily on first read, and close what they created when they go", () => {
+    CounterCubit.made = 0;
+    let created: CounterCubit | undefined;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      return (
+        <BlocProvider
+          type={CounterCubit}
+          create={() => {
+            created = new CounterCubit();
+            return created;
+          }}
+        >
+          <button type="button" onClick={() => setShown(true)}>
+            show
+          </button>
+          {shown && <Count />}
+        </BlocProvider>
+      );
+    }
+    const view = render(<Host />);
+    expect(CounterCubit.made).toBe(0);
+    act(() => screen.getByRole("button").click());
+    expect(screen.getByText("count 0")).toBeVisible();
+    expect(CounterCubit.made).toBe(1);
+    view.unmount();
+    expect(created?.isClosed).toBe(true);
+  });
+
+  it("never close a value they were handed", () => {
+    const cubit = new CounterCubit();
+    const view = render(
+      <ValueProvider type={CounterCubit} value={cubit}>
+        <Count />
+      </ValueProvider>,
+    );
+    act(() => cubit.increment());
+    expect(screen.getByText("count 1")).toBeVisible();
+    view.unmount();
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  it("name the missing provider", () => {
+    expect(() => render(<Count />)).toThrow("No provider of CounterCubit found above this widget");
+  });
+
+  it("react to transitions only, not to the state current when they start", () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    const seen: [number, number][] = [];
+    function Listener() {
+      useBlocListener(cubit, (state, previous) => seen.push([previous, state]));
+      return null;
+    }
+    render(<Listener />);
+    expect(seen).toEqual([]);
+    act(() => cubit.increment());
+    expect(seen).toEqual([[1, 2]]);
+  });
+});
