@@ -1,19 +1,22 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import IconButton from "@mui/material/IconButton";
-import { useSyncExternalStore } from "react";
-import { useNavigator } from "../../../toolkit/navigation/route_scope";
+import { useCallback, useSyncExternalStore } from "react";
+import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
 import { useRead } from "../../../toolkit/state/hooks";
 import { DrawerCubit } from "../drawer/drawer_cubit";
 
 /**
  * The app bar's leading control: none for "none"; the drawer's menu button for "drawer"; for any
- * other value a back arrow, only when the navigator can go back.
+ * other value a back arrow, only when there is a page to go back to: a route below this page's own
+ * (a dialog over the first page does not give it one).
  */
 export function LeadingControl({ leadingButton }: { leadingButton: string }) {
   const navigator = useNavigator();
   const drawer = useRead(DrawerCubit);
-  const canPop = useSyncExternalStore(navigator.subscribe, () => navigator.canPop());
+  const route = useRoute();
+  const hasRouteBelow = useCallback(() => navigator.stack.indexOf(route) > 0, [navigator, route]);
+  const canGoBack = useSyncExternalStore(navigator.subscribe, hasRouteBelow);
   if (leadingButton === "none") return null;
   if (leadingButton === "drawer") {
     return (
@@ -27,7 +30,7 @@ export function LeadingControl({ leadingButton }: { leadingButton: string }) {
       </IconButton>
     );
   }
-  if (!canPop) return null;
+  if (!canGoBack) return null;
   return (
     <IconButton
       color="inherit"

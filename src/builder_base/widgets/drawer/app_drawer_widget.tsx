@@ -41,7 +41,8 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
     <Drawer
       open={open}
       onClose={() => cubit.closeDrawer()}
-      slotProps={{ paper: { sx: { width: 304 } } }}
+      // A modal dialog needs a name for assistive technology.
+      slotProps={{ paper: { "aria-label": "Navigation menu", sx: { width: 304 } } }}
     >
       <Box
         component="header"

@@ -1,0 +1,130 @@
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AssetImage } from "../../gallery_utilities/asset_image";
+import {
+  aboutModelFixture,
+  activityOf,
+  appModelFixture,
+  dashboardModelFixture,
+  galleryModelFixture,
+  themeFixture,
+} from "../../test_fixtures/fixture_models";
+import { appBar, renderApp } from "../../test_fixtures/render_app";
+import type { BuildContext } from "../../toolkit/navigation/build_context";
+import { ColorScheme } from "../../toolkit/theme/color_scheme";
+import { buildActivityTheme } from "../helpers/theme_builder";
+import { RateApp } from "../services/rate_app";
+
+const galleryRoute = "/photogallery_1_a";
+
+/** Renders `model` as the app's only, first page. */
+function renderPage(model: Parameters<typeof activityOf>[0]) {
+  return renderApp({ appModel: appModelFixture({ activityList: [activityOf(model)] }) });
+}
+
+const darkScheme = new ColorScheme(
+  "dark",
+  0xff884422,
+  0xffffffff,
+  0xff00aa88,
+  0xff000000,
+  0xffcf6679,
+  0xff000000,
+  0xff303030,
+  0xffffffff,
+  0xff553311,
+  0xff005544,
+  0xff202830,
+  0xffffffff,
+);
+
+describe("the activity frame", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { kind: "gallery", model: galleryModelFixture(), label: "Gallery page" },
+    { kind: "dashboard", model: dashboardModelFixture(), label: "Dashboard page" },
+    { kind: "about", model: aboutModelFixture(), label: "About page" },
+  ])("labels the $kind screen $label", ({ model, label }) => {
+    renderPage(model);
+    expect(screen.getByRole("region", { name: label })).toBeVisible();
+  });
+
+  it.each([
+    { kind: "gallery", model: galleryModelFixture({ showBanner: false }) },
+    { kind: "dashboard", model: dashboardModelFixture({ showBanner: false }) },
+  ])("a $kind screen without banner has an empty bottom slot of size 0", ({ model }) => {
+    renderPage(model);
+    const slot = screen.getByTestId("bottom-bar");
+    expect(within(slot).queryByTestId("bottom-banner")).toBeNull();
+    expect(slot.children).toHaveLength(1);
+    expect(slot.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });
+    expect(slot.firstElementChild).toBeEmptyDOMElement();
+  });
+
+  it("a screen with banner holds the banner for its model in the bottom slot", () => {
+    renderPage(galleryModelFixture({ showBanner: true, bannerNetworks: ["facebook", "unity"] }));
+    const banner = within(screen.getByTestId("bottom-bar")).getByTestId("bottom-banner");
+    expect(banner).toHaveAttribute("data-networks", "facebook unity");
+  });
+
+  it.each([
+    {
+      theme: "no theme of its own",
+      own: false,
+      background: "rgb(250, 250, 250)",
+      bar: "rgb(51, 102, 204)",
+    },
+    {
+      theme: "a theme of its own",
+      own: true,
+      background: "rgb(32, 40, 48)",
+      bar: "rgb(48, 48, 48)",
+    },
+  ])("a screen with $theme is drawn in that theme", ({ own, background, bar }) => {
+    const theme = own ? buildActivityTheme(themeFixture(), darkScheme) : undefined;
+    renderPage(galleryModelFixture({ theme }));
+    expect(screen.getByRole("region", { name: "Gallery page" })).toHaveStyle({
+      backgroundColor: background,
+    });
+    expect(appBar()).toHaveStyle({ backgroundColor: bar });
+  });
+
+  it.each([
+    { path: "downloaded_assets/photogallery_1_a/file_0000000000001.jpg", picture: true },
+    // An empty file part names the folder itself: there is no picture to ask for.
+    { path: "downloaded_assets/", picture: false },
+  ])("a background image at $path draws a picture: $picture", ({ path, picture }) => {
+    renderPage(galleryModelFixture({ backgroundImage: new AssetImage(path) }));
+    const page = screen.getByRole("region", { name: "Gallery page" });
+    const backgroundImage = getComputedStyle(page).backgroundImage;
+    if (picture) expect(backgroundImage).toBe(`url("/${path}")`);
+    else expect(backgroundImage).not.toMatch(/url\(/);
+    // Nothing on the page asks for the folder.
+    expect(document.head.innerHTML).not.toContain('url("/downloaded_assets/")');
+  });
+
+  it("hands each screen's context to the rate-app service after it is built", () => {
+    vi.useFakeTimers();
+    const checked: BuildContext[] = [];
+    vi.spyOn(RateApp.instance, "checkAndShow").mockImplementation((context) => {
+      checked.push(context);
+    });
+    const { open } = renderApp({
+      appModel: appModelFixture({
+        activityList: [activityOf(dashboardModelFixture()), activityOf(galleryModelFixture())],
+      }),
+    });
+    expect(checked).toEqual([]);
+
+    act(() => vi.runOnlyPendingTimers());
+    open(galleryRoute);
+    act(() => vi.runOnlyPendingTimers());
+
+    const routes = checked.map((context) => context.route.describe());
+    expect(routes[0]).toBe('route "/dashboard_1_a"');
+    expect(routes.at(-1)).toBe(`route "${galleryRoute}"`);
+  });
+});

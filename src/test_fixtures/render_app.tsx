@@ -1,0 +1,107 @@
+// Renders activities the way the root app does (one navigator over the app model's route table,
+// with the app-wide providers) over a fake platform, and hands the test what it needs to drive it.
+import { ThemeProvider } from "@mui/material/styles";
+import { act, type RenderResult, render, screen } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { vi } from "vitest";
+import type { BaseActivity } from "../builder_base/activities/base_activity";
+import { StoreLinks } from "../builder_base/helpers/store_links";
+import type { AppModel } from "../builder_base/models/app_model";
+import { AppModel as AppModelKey } from "../builder_base/models/app_model";
+import { GamificationCubit } from "../builder_base/services/inert/inert_holders";
+import { Platform } from "../platform/platform";
+import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
+import { useBuildContext } from "../toolkit/navigation/build_context";
+import { Navigator } from "../toolkit/navigation/navigator";
+import { NavigatorView } from "../toolkit/navigation/navigator_view";
+import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
+import { BlocProvider, ValueProvider } from "../toolkit/state/bloc_provider";
+import { muiThemeOf } from "../toolkit/theme/mui_theme_cache";
+import { appModelFixture } from "./fixture_models";
+
+/** What `renderApp` starts from; every part has a fixture default. */
+export interface RenderAppOptions {
+  readonly appModel?: AppModel;
+  readonly platform?: FakePlatform;
+  readonly storeLinks?: StoreLinks;
+  /** The first route; the app model's `initialRoute` by default. */
+  readonly initialRoute?: string;
+}
+
+/** A rendered app and the handles a test drives it with. */
+export interface RenderedApp {
+  readonly appModel: AppModel;
+  readonly platform: FakePlatform;
+  readonly navigator: Navigator;
+  readonly user: UserEvent;
+  readonly view: RenderResult;
+  /** Pushes the named route, as a tap that opens it would. */
+  readonly open: (route: string) => void;
+  /** The name of the top route ("" for an unnamed one). */
+  readonly currentRouteName: () => string;
+}
+
+function ActivityRoute({ activity }: { activity: BaseActivity }) {
+  const context = useBuildContext();
+  return activity.getActivity(context);
+}
+
+/** Renders the app model's activities in one navigator, starting at its initial route. */
+export function renderApp(options: RenderAppOptions = {}): RenderedApp {
+  const appModel = options.appModel ?? appModelFixture();
+  const platform: FakePlatform = options.platform ?? createFakePlatform<Record<never, never>>();
+  const storeLinks = options.storeLinks ?? new StoreLinks("https://play.google.com");
+  const navigator = new Navigator({
+    routes: new Map(
+      appModel.activityList.map((activity) => [
+        activity.model.route,
+        () => <ActivityRoute activity={activity} />,
+      ]),
+    ),
+    initialRoute: options.initialRoute ?? appModel.initialRoute,
+  });
+  const messenger = new SnackBarMessenger();
+  // Under fake timers the user's pauses advance the fake clock.
+  const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {});
+  const view = render(
+    <ValueProvider type={Platform} value={platform}>
+      <ValueProvider type={StoreLinks} value={storeLinks}>
+        <ValueProvider type={AppModelKey} value={appModel}>
+          <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+            <ThemeProvider theme={muiThemeOf(appModel.globalTheme, "ltr")}>
+              <ValueProvider type={SnackBarMessenger} value={messenger}>
+                <NavigatorView navigator={navigator} />
+              </ValueProvider>
+            </ThemeProvider>
+          </BlocProvider>
+        </ValueProvider>
+      </ValueProvider>
+    </ValueProvider>,
+  );
+  return {
+    appModel,
+    platform,
+    navigator,
+    user,
+    view,
+    open: (route) => {
+      act(() => {
+        void navigator.pushNamed(route);
+      });
+    },
+    currentRouteName: () => {
+      const top = navigator.currentRoute;
+      return "name" in top && typeof top.name === "string" ? top.name : "";
+    },
+  };
+}
+
+/**
+ * The app bar of the page on top (the header of the one page region assistive technology sees;
+ * browsers do not expose a header inside a region as a banner landmark, so it is found by tag).
+ */
+export function appBar(): HTMLElement {
+  const header = screen.getByRole("region").querySelector("header");
+  if (!(header instanceof HTMLElement)) throw new Error("The page on top has no app bar");
+  return header;
+}
