@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { useRef } from "react";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import type { Photo } from "../../gallery_utilities/photo";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
@@ -6,7 +7,8 @@ import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { PageRoute } from "../../toolkit/navigation/page_route";
 import type { GalleryModel } from "../models/gallery_model";
 import type { GridTileStyle } from "../models/grid_tile_style";
-import { ImageThumbnail } from "./image_thumbnail";
+import { runHeroTransition } from "./hero_transition";
+import { heroTag, ImageThumbnail } from "./image_thumbnail";
 import { PhotoPageView } from "./photo_page_view";
 
 interface GridPhotoItemProps {
@@ -19,16 +21,26 @@ interface GridPhotoItemProps {
 /** One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const context = useBuildContext();
+  const tile = useRef<HTMLButtonElement>(null);
   const photo = photos[index];
   if (!photo) return null;
   const open = () => {
     const route = new PageRoute(() => (
       <PhotoPageView initialIndex={index} photos={photos} model={model} />
     ));
-    NavigationController.instance.pushPage(model, context, route).catch(reportUncaught);
+    // The push as `pushPage` does it, run as the picture's flight from this tile to the viewer.
+    const from = tile.current?.querySelector<HTMLElement>("[data-hero-tag]") ?? null;
+    NavigationController.instance
+      .navigate(model, () => {
+        runHeroTransition(from, heroTag(index), () => {
+          void context.navigator.push(route);
+        });
+      })
+      .catch(reportUncaught);
   };
   return (
     <ButtonBase
+      ref={tile}
       focusRipple
       aria-label={`Open picture ${photo.title}`}
       onClick={open}

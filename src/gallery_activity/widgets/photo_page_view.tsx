@@ -1,11 +1,42 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { Swiper as SwiperInstance } from "swiper";
+import { BottomBanner } from "../../builder_base/services/ads/bottom_banner";
+import { toolbarHeight, topPadding } from "../../builder_base/widgets/app_bar/toolbar_metrics";
 import type { Photo } from "../../gallery_utilities/photo";
-import { useNavigator } from "../../toolkit/navigation/route_scope";
+import { Platform } from "../../platform/platform";
+import { reportUncaught } from "../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../toolkit/navigation/build_context";
+import { useIsCurrentRoute } from "../../toolkit/navigation/route_scope";
+import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
+import { BlocProvider } from "../../toolkit/state/bloc_provider";
+import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
+import { cssColor } from "../../toolkit/theme/color";
+import { CropCubit } from "../models/crop_cubit";
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../models/crop_state";
 import type { GalleryModel } from "../models/gallery_model";
+import { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
+import { WallpaperSet, WallpaperSettingError } from "../models/set_wallpaper_state";
+import { chooseWallpaperLocation } from "./choose_wallpaper_location";
+import { CropBackButton } from "./crop_back_button";
+import { CropButton } from "./crop_button";
+import { CropController } from "./crop_controller";
+import { CropView } from "./crop_view";
+import { PhotoPager } from "./photo_pager";
+import { SetWallpaperButton } from "./set_wallpaper_button";
+import { ShareButton } from "./share_button";
+import { errorSnackBar, successSnackBar } from "./snack_bar_styles";
+import { useElementSize } from "./use_element_size";
+import { ZoomStateController } from "./zoom_state_controller";
 
 export interface PhotoPageViewProps {
   initialIndex: number;
@@ -13,19 +44,289 @@ export interface PhotoPageViewProps {
   model: GalleryModel;
 }
 
-/** The full-screen viewer of a gallery's photos, opened on `initialIndex`. */
-export function PhotoPageView({ initialIndex, photos }: PhotoPageViewProps) {
-  const navigator = useNavigator();
+/**
+ * The full-screen viewer of a gallery's photos, opened on `initialIndex`. It hosts the crop and
+ * set-wallpaper state holders of its pictures, made when it is first drawn and closed with it.
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const platform = useRead(Platform);
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography variant="h6" component="h1">
-          {photos[initialIndex]?.title}
+    <BlocProvider
+      type={CropCubit}
+      create={() => new CropCubit({ paths: platform.paths, files: platform.files })}
+    >
+      <BlocProvider
+        type={SetWallpaperCubit}
+        create={() => new SetWallpaperCubit(platform.wallpaper)}
+      >
+        <PhotoPageViewState {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/**
+ * The viewer's state: the page on screen (`_currentPage`), whether the controls show
+ * (`_showControls`), the crop controller and the zoom state shared by all pages.
+ */
+function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps) {
+  const context = useBuildContext();
+  const cropCubit = useRead(CropCubit);
+  const wallpaperCubit = useRead(SetWallpaperCubit);
+  const messenger = useRead(SnackBarMessenger);
+  const assets = useRead(Platform).assets;
+  const theme = useTheme().themeData;
+  const isCurrentRoute = useIsCurrentRoute();
+  const [controller] = useState(() => new CropController());
+  const [currentPage, setCurrentPage] = useState(() =>
+    Math.min(Math.max(initialIndex, 0), Math.max(photos.length - 1, 0)),
+  );
+  const [showControls, setShowControls] = useState(true);
+  const [zoom] = useState(() => new ZoomStateController());
+  const pager = useRef<SwiperInstance | null>(null);
+  const pagesBox = useRef<HTMLDivElement>(null);
+  const pageSize = useElementSize(pagesBox);
+  const cropState = useBlocState(cropCubit);
+  const cropping = cropState instanceof ImageCropping;
+
+  useEffect(
+    () =>
+      zoom.subscribe((state) => {
+        if (state === "zoomedOut") setShowControls(true);
+      }),
+    [zoom],
+  );
+
+  // Loaded ahead, so a share reaches the share sheet while the tap still counts as the user's.
+  const currentAsset = photos[currentPage]?.image.assetPath;
+  useEffect(() => {
+    if (currentAsset !== undefined) assets.preload?.(currentAsset);
+  }, [assets, currentAsset]);
+
+  useBlocListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      chooseWallpaperLocation(context, state.file, wallpaperCubit).catch(reportUncaught);
+    } else if (state instanceof CroppingError && context.mounted) {
+      messenger.show(errorSnackBar(theme, state.message));
+    }
+  });
+  useBlocListener(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) messenger.show(successSnackBar(theme, state.message));
+    else if (state instanceof WallpaperSettingError)
+      messenger.show(errorSnackBar(theme, state.message));
+  });
+
+  useEffect(() => {
+    if (!isCurrentRoute) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || isTextField(event.target)) return;
+      if (event.key === "Escape") {
+        void context.navigator.maybePop();
+        return;
+      }
+      const swiper = pager.current;
+      if (!swiper || swiper.destroyed) return;
+      const forward = swiper.rtlTranslate ? "ArrowLeft" : "ArrowRight";
+      const backward = swiper.rtlTranslate ? "ArrowRight" : "ArrowLeft";
+      if (event.key === forward) swiper.slideNext();
+      else if (event.key === backward) swiper.slidePrev();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [isCurrentRoute, context]);
+
+  const photo = photos[currentPage];
+  const banner = <BannerArea model={model} />;
+
+  if (cropping && photo) {
+    return (
+      <ViewerFrame background={cssColor(theme.scaffoldBackgroundColor)} banner={banner}>
+        <ViewerAppBar title={photo.title} leading={<CropBackButton />} position="relative" />
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+          <CropView controller={controller} image={photo.image} bytes={cropState.bytes} />
+          <CropButton controller={controller} />
+        </Box>
+      </ViewerFrame>
+    );
+  }
+
+  const background = showControls ? cssColor(theme.colorScheme.background) : "#000000";
+  return (
+    <ViewerFrame background={background} banner={banner}>
+      <Box ref={pagesBox} sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <PhotoPager
+          photos={photos}
+          initialPage={currentPage}
+          currentPage={currentPage}
+          pageSize={pageSize}
+          background={background}
+          zoom={zoom}
+          pagerRef={pager}
+          onPageChanged={setCurrentPage}
+          onSingleTap={() => setShowControls((shown) => !shown)}
+        />
+        {showControls && photo && (
+          <>
+            <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
+            <Box
+              sx={{
+                position: "absolute",
+                zIndex: 2,
+                top: `calc(${topPadding} + ${toolbarHeight + 8}px)`,
+                right: 8,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "flex-end",
+                gap: 1,
+              }}
+            >
+              <Fab
+                color="secondary"
+                aria-label="Zoom to fill screen"
+                onClick={() => {
+                  zoom.state = "covering";
+                  setShowControls(false);
+                }}
+              >
+                <ZoomOutMap />
+              </Fab>
+              <ShareButton photos={photos} currentPage={() => fractionalPage(pager.current)} />
+              <SetWallpaperButton image={photo.image} />
+            </Box>
+          </>
+        )}
+        {cropState instanceof CropLoading && (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              zIndex: 3,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </Box>
+        )}
+      </Box>
+    </ViewerFrame>
+  );
+}
+
+/** The pager's page, fractional mid-swipe; undefined while there is no pager. */
+function fractionalPage(swiper: SwiperInstance | null): number | undefined {
+  if (!swiper || swiper.destroyed) return undefined;
+  return swiper.progress * Math.max(swiper.slides.length - 1, 0);
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.matches("input, textarea, select"))
+  );
+}
+
+function ViewerFrame({
+  background,
+  banner,
+  children,
+}: {
+  background: string;
+  banner: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="region"
+      aria-label="Photo viewer"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: background,
+        color: "text.primary",
+      }}
+    >
+      <Box
+        sx={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {children}
+      </Box>
+      {banner}
+    </Box>
+  );
+}
+
+function ViewerAppBar({
+  title,
+  leading,
+  position,
+}: {
+  title: string;
+  leading: ReactNode;
+  position: "absolute" | "relative";
+}) {
+  const theme = useTheme().themeData;
+  return (
+    <AppBar
+      position={position}
+      elevation={0}
+      sx={{
+        top: 0,
+        zIndex: 2,
+        height: `calc(${topPadding} + ${toolbarHeight}px)`,
+        pt: topPadding,
+        bgcolor: cssColor(theme.appBarBackgroundColor ?? theme.primaryColor),
+        color: cssColor(theme.colorScheme.onPrimary),
+      }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: 2, gap: 2 }}
+      >
+        {leading}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: "inherit" }}>
+          {title}
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+function BackButton() {
+  const context = useBuildContext();
+  return (
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Back"
+      onClick={() => void context.navigator.maybePop()}
+    >
+      <ArrowBack
+        sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }}
+      />
+    </IconButton>
+  );
+}
+
+/** The banner under the viewer when the gallery asks for one, else an empty box. */
+function BannerArea({ model }: { model: GalleryModel }) {
+  return (
+    <Box
+      data-testid="viewer-bottom-bar"
+      sx={{ flex: "none", display: "flex", flexDirection: "column" }}
+    >
+      {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+    </Box>
   );
 }

@@ -1,0 +1,46 @@
+import CropIcon from "@mui/icons-material/Crop";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import { debugLog } from "../../toolkit/logs/logs";
+import { useRead } from "../../toolkit/state/hooks";
+import { CropCubit } from "../models/crop_cubit";
+import type { CropController } from "./crop_controller";
+
+/**
+ * Confirms the crop: the spinner replaces the crop screen, then the editor crops its selection
+ * and hands the picture to the crop state holder.
+ */
+export function CropButton({ controller }: { controller: CropController }) {
+  const cropCubit = useRead(CropCubit);
+  const crop = () => {
+    cropCubit.startCrop();
+    if (!controller.crop()) {
+      // Without an editor nothing would ever end the spinner.
+      debugLog("No crop editor to crop with");
+      cropCubit.cancelCrop();
+    }
+  };
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={crop}
+        sx={{ pointerEvents: "auto", textTransform: "none" }}
+      >
+        <CropIcon sx={{ marginInlineEnd: "8px" }} />
+        Crop and set as wallpaper
+      </Fab>
+    </Box>
+  );
+}

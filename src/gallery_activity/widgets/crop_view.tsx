@@ -1,0 +1,192 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { useEffect, useRef, useState } from "react";
+import ReactCrop, { type PercentCrop } from "react-image-crop";
+import "react-image-crop/dist/ReactCrop.css";
+import type { AssetImage } from "../../gallery_utilities/asset_image";
+import { fontAwesomeSolid, GlyphIcon } from "../../toolkit/icons/glyph_icon";
+import { debugLog } from "../../toolkit/logs/logs";
+import { reportUncaught } from "../../toolkit/logs/report_uncaught";
+import { useScreenSize } from "../../toolkit/media/use_screen_size";
+import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
+import { useRead } from "../../toolkit/state/hooks";
+import { cssColor } from "../../toolkit/theme/color";
+import { CropCubit } from "../models/crop_cubit";
+import { CROP_GENERIC_ERROR_MESSAGE } from "../models/crop_state";
+import type { CropController } from "./crop_controller";
+import { largestCentredCrop, naturalCropRect } from "./crop_geometry";
+import { cropToPng } from "./crop_image";
+import { pictureFit, type Size } from "./picture_fit";
+import { errorSnackBar } from "./snack_bar_styles";
+import { useElementSize } from "./use_element_size";
+
+interface CropViewProps {
+  /** Answers the crop button's request with the selected part of the picture. */
+  controller: CropController;
+  /** The picture being cropped. */
+  image: AssetImage;
+  /** The picture's encoded bytes. */
+  bytes: Uint8Array;
+}
+
+/** Black at alpha 100 of 255. */
+const bandColour = cssColor(0x64000000);
+
+/** The code point of the up-down arrows glyph drawn in the resize handle. */
+const handleGlyph = 62264;
+
+/**
+ * The crop screen's editor between two translucent black bands: the picture contained on a white
+ * base under a rectangle locked to the screen's proportions, resized by its bottom-right handle.
+ * A crop request draws the selection at the picture's own resolution and hands the PNG to the
+ * crop state holder.
+ */
+export function CropView({ controller, image, bytes }: CropViewProps) {
+  const cropCubit = useRead(CropCubit);
+  const messenger = useRead(SnackBarMessenger);
+  const theme = useTheme().themeData;
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
+  const url = useObjectUrl(bytes);
+  const area = useRef<HTMLDivElement>(null);
+  const areaSize = useElementSize(area);
+  const picture = useRef<HTMLImageElement>(null);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  const selection = useRef(crop);
+  selection.current = crop;
+
+  useEffect(() => {
+    if (natural) setCrop(largestCentredCrop(natural, aspect));
+  }, [natural, aspect]);
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        // Taken now: the spinner replaces this screen before the picture is encoded.
+        const element = picture.current;
+        const chosen = selection.current;
+        const failed = (error: unknown) => {
+          debugLog(String(error));
+          if (cropCubit.isClosed) return;
+          cropCubit.cancelCrop();
+          messenger.show(errorSnackBar(theme, CROP_GENERIC_ERROR_MESSAGE));
+        };
+        if (!element || !chosen || !natural) {
+          failed(new Error("The picture is not ready to be cropped"));
+          return;
+        }
+        cropToPng(element, naturalCropRect(chosen, natural))
+          .then((cropped) => cropCubit.saveCroppedImage(cropped, image), failed)
+          .catch(reportUncaught);
+      }),
+    [controller, cropCubit, messenger, theme, image, natural],
+  );
+
+  const shown = natural && pictureFit(natural, areaSize)?.contained;
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: "none", height: 16, bgcolor: bandColour }} />
+      <Box
+        ref={area}
+        data-testid="crop-area"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          bgcolor: "#ffffff",
+          "& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)": { display: "none" },
+          "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
+            display: "block",
+            width: 26,
+            height: 26,
+            border: "none",
+            borderRadius: "50%",
+            background: "transparent",
+          },
+        }}
+      >
+        {url && (
+          <ReactCrop
+            {...(crop ? { crop } : {})}
+            aspect={aspect}
+            keepSelection
+            className="ReactCrop--no-animate"
+            onChange={(_pixels, percent) => setCrop(percent)}
+            renderSelectionAddon={() => <CropHandle colour={theme.colorScheme.onSecondary} />}
+          >
+            <img
+              ref={picture}
+              src={url}
+              alt="To crop"
+              draggable={false}
+              onLoad={(event) => {
+                const element = event.currentTarget;
+                setNatural({ width: element.naturalWidth, height: element.naturalHeight });
+              }}
+              style={
+                shown
+                  ? {
+                      width: shown.width,
+                      height: shown.height,
+                      maxWidth: "none",
+                      maxHeight: "none",
+                    }
+                  : { visibility: "hidden" }
+              }
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ flex: "none", height: 80, bgcolor: bandColour }} />
+    </Box>
+  );
+}
+
+/** The drawing of the bottom-right resize handle; the editor's own handle under it takes the drag. */
+function CropHandle({ colour }: { colour: number }) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="crop-handle"
+      sx={{
+        position: "absolute",
+        right: -13,
+        bottom: -13,
+        width: 26,
+        height: 26,
+        borderRadius: "50%",
+        bgcolor: "#ffffff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: "rotate(-30deg)",
+        pointerEvents: "none",
+      }}
+    >
+      <GlyphIcon
+        codePoint={handleGlyph}
+        fontFamily={fontAwesomeSolid}
+        sx={{ fontSize: 20, color: cssColor(colour) }}
+      />
+    </Box>
+  );
+}
+
+/** An object URL for `bytes` while the component shows them; undefined where none can be made. */
+function useObjectUrl(bytes: Uint8Array): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (typeof URL.createObjectURL !== "function") return;
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+      setUrl(undefined);
+    };
+  }, [bytes]);
+  return url;
+}

@@ -1,0 +1,72 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Platform } from "../../platform/platform";
+import type { WallpaperTarget } from "../../platform/wallpaper_service";
+import { useBuildContext } from "../../toolkit/navigation/build_context";
+import { useRead } from "../../toolkit/state/hooks";
+import { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
+import { chooseWallpaperLocation } from "./choose_wallpaper_location";
+import { renderOnPage } from "./viewer_test_harness";
+
+const file = { path: "/tmp/cropped_image_1.jpg" };
+
+/** A viewer stand-in whose button starts the location step for `file`. */
+function CroppedPage() {
+  const context = useBuildContext();
+  const wallpaper = useRead(Platform).wallpaper;
+  const [cubit] = useState(() => new SetWallpaperCubit(wallpaper));
+  return (
+    <button type="button" onClick={() => void chooseWallpaperLocation(context, file, cubit)}>
+      Cropped
+    </button>
+  );
+}
+
+async function openDialog() {
+  const app = renderOnPage(() => <CroppedPage />);
+  await app.user.click(screen.getByRole("button", { name: "Cropped" }));
+  const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
+  return { ...app, dialog };
+}
+
+describe("the wallpaper location step", () => {
+  it.each<[string, WallpaperTarget]>([
+    ["Home screen", "home"],
+    ["Lock screen", "lock"],
+    ["Both", "both"],
+  ])('"%s" closes the dialog and sets the file there only', async (entry, target) => {
+    const { dialog, user, platform } = await openDialog();
+    await user.click(within(dialog).getByRole("button", { name: entry }));
+
+    await waitFor(() =>
+      expect(platform.wallpaper.requests).toEqual([{ path: file.path, target, goToHome: false }]),
+    );
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("heads the dialog with a level-2 heading and tints the icons in the primary container colour", async () => {
+    const { dialog } = await openDialog();
+    expect(within(dialog).getByRole("heading", { level: 2 })).toHaveTextContent("Set wallpaper");
+    const icons = dialog.querySelectorAll("svg");
+    expect(icons).toHaveLength(3);
+    for (const icon of icons) expect(icon).toHaveStyle({ color: "rgb(208, 220, 245)" });
+  });
+
+  it("sets nothing when the dialog is dismissed", async () => {
+    const { user, platform } = await openDialog();
+    await user.keyboard("{Escape}");
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(platform.wallpaper.requests).toEqual([]);
+  });
+
+  it("sets nothing when the viewer has gone before the answer", async () => {
+    const { dialog, user, platform, leavePage } = await openDialog();
+    leavePage();
+    await user.click(within(dialog).getByRole("button", { name: "Both" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(platform.wallpaper.requests).toEqual([]);
+  });
+});
