@@ -105,3 +105,37 @@ test("Tab reaches every action of the bar, each by its name", async ({ page }) =
   await page.keyboard.press("Tab");
   await expect(aboutPage(page).getByRole("button", { name: "Back" })).toBeFocused();
 });
+
+test.describe("on a short screen", () => {
+  test.use({ viewport: { width: 412, height: 260 } });
+
+  test("the dashboard bar stays pinned and casts its shadow once the grid scrolls under it", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+    const scroll = page.getByTestId("dashboard-scroll");
+    const bar = dashboard(page).locator("header");
+    await expect(bar).toHaveCSS("box-shadow", "none");
+
+    await scroll.evaluate((element) => element.scrollTo(0, 200));
+
+    await expect(bar).not.toHaveCSS("box-shadow", "none");
+    expect((await bar.boundingBox())?.y).toBe(0);
+  });
+
+  test("the about page scrolls", async ({ page }) => {
+    await page.goto("/");
+    await dashboard(page).getByRole("button", { name: "About" }).click();
+    const scroll = page.getByTestId("about-scroll");
+    await expect(scroll).toBeVisible();
+    const { scrollHeight, clientHeight } = await scroll.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    const button = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport();
+  });
+});

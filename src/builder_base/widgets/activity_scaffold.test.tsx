@@ -96,6 +96,7 @@ describe("the activity frame", () => {
     { path: "downloaded_assets/photogallery_1_a/file_0000000000001.jpg", picture: true },
     // An empty file part names the folder itself: there is no picture to ask for.
     { path: "downloaded_assets/", picture: false },
+    { path: "", picture: false },
   ])("a background image at $path draws a picture: $picture", ({ path, picture }) => {
     renderPage(galleryModelFixture({ backgroundImage: new AssetImage(path) }));
     const page = screen.getByRole("region", { name: "Gallery page" });
@@ -103,7 +104,7 @@ describe("the activity frame", () => {
     if (picture) expect(backgroundImage).toBe(`url("/${path}")`);
     else expect(backgroundImage).not.toMatch(/url\(/);
     // Nothing on the page asks for the folder.
-    expect(document.head.innerHTML).not.toContain('url("/downloaded_assets/")');
+    if (!picture) expect(document.head.innerHTML).not.toContain(`url("/${path}")`);
   });
 
   it("hands each screen's context to the rate-app service after it is built", () => {

@@ -28,9 +28,10 @@ export function pageLabel(model: BaseActivityModel): string {
   }
 }
 
-/** A picture to draw, or none when the path names a folder (an empty file part). */
+/** A picture to draw, or none when the path has an empty file part (a folder, or no path at all). */
 export function backgroundPicture(image: AssetImage | undefined): AssetImage | undefined {
-  return image && !image.assetPath.endsWith("/") ? image : undefined;
+  const fileName = image?.assetPath.split("/").at(-1);
+  return fileName ? image : undefined;
 }
 
 /**
