@@ -20,28 +20,38 @@ function Count() {
   return <p>count {useBlocState(useRead(CounterCubit))}</p>;
 }
 
+function LazyHost({ create }: { create: () => CounterCubit }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <BlocProvider type={CounterCubit} create={create}>
+      <button type="button" onClick={() => setShown(true)}>
+        show
+      </button>
+      {shown && <Count />}
+    </BlocProvider>
+  );
+}
+
+function Listener({
+  cubit,
+  onTransition,
+}: {
+  cubit: CounterCubit;
+  onTransition: (state: number, previous: number) => void;
+}) {
+  useBlocListener(cubit, onTransition);
+  return null;
+}
+
 describe("providers and hooks", () => {
   it("create lazily on first read, and close what they created when they go", () => {
     CounterCubit.made = 0;
     let created: CounterCubit | undefined;
-    function Host() {
-      const [shown, setShown] = useState(false);
-      return (
-        <BlocProvider
-          type={CounterCubit}
-          create={() => {
-            created = new CounterCubit();
-            return created;
-          }}
-        >
-          <button type="button" onClick={() => setShown(true)}>
-            show
-          </button>
-          {shown && <Count />}
-        </BlocProvider>
-      );
-    }
-    const view = render(<Host />);
+    const create = () => {
+      created = new CounterCubit();
+      return created;
+    };
+    const view = render(<LazyHost create={create} />);
     expect(CounterCubit.made).toBe(0);
     act(() => screen.getByRole("button").click());
     expect(screen.getByText("count 0")).toBeVisible();
@@ -71,11 +81,9 @@ describe("providers and hooks", () => {
     const cubit = new CounterCubit();
     cubit.increment();
     const seen: [number, number][] = [];
-    function Listener() {
-      useBlocListener(cubit, (state, previous) => seen.push([previous, state]));
-      return null;
-    }
-    render(<Listener />);
+    render(
+      <Listener cubit={cubit} onTransition={(state, previous) => seen.push([previous, state])} />,
+    );
     expect(seen).toEqual([]);
     act(() => cubit.increment());
     expect(seen).toEqual([[1, 2]]);
