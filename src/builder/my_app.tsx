@@ -3,7 +3,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import type { BaseActivity } from "../builder_base/activities/base_activity";
+import { ActivityRoute } from "../builder_base/activities/activity_route";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
 import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
 import { AppModel } from "../builder_base/models/app_model";
@@ -24,7 +24,6 @@ import type { CrashReporter } from "../builder_base/services/reporting/crash_rep
 import { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
-import { useBuildContext } from "../toolkit/navigation/build_context";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
@@ -93,12 +92,6 @@ export function MyApp(props: MyAppProps) {
       </ValueProvider>
     </ValueProvider>
   );
-}
-
-/** The route builder of an activity: its screen, built from the app's entry for its route. */
-function ActivityRoute({ activity }: { activity: BaseActivity }) {
-  const context = useBuildContext();
-  return activity.getActivity(context);
 }
 
 function AppRoot({

@@ -4,14 +4,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { vi } from "vitest";
-import type { BaseActivity } from "../builder_base/activities/base_activity";
+import { ActivityRoute } from "../builder_base/activities/activity_route";
 import { StoreLinks } from "../builder_base/helpers/store_links";
 import type { AppModel } from "../builder_base/models/app_model";
 import { AppModel as AppModelKey } from "../builder_base/models/app_model";
 import { GamificationCubit } from "../builder_base/services/inert/inert_holders";
 import { Platform } from "../platform/platform";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
-import { useBuildContext } from "../toolkit/navigation/build_context";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
@@ -39,11 +38,6 @@ export interface RenderedApp {
   readonly open: (route: string) => void;
   /** The name of the top route ("" for an unnamed one). */
   readonly currentRouteName: () => string;
-}
-
-function ActivityRoute({ activity }: { activity: BaseActivity }) {
-  const context = useBuildContext();
-  return activity.getActivity(context);
 }
 
 /** Renders the app model's activities in one navigator, starting at its initial route. */
