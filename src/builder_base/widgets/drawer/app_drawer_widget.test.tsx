@@ -104,7 +104,11 @@ describe("the navigation drawer", () => {
     expect(getComputedStyle(header as HTMLElement).backgroundImage).not.toMatch(/url\(/);
     const parts = [...drawer.children];
     expect(parts.indexOf(list)).toBeGreaterThan(parts.indexOf(header as HTMLElement));
-    expect(parts.at(-1)).toBe(about);
+    // Then the fixed bottom divider, and the about entry last.
+    expect(parts.slice(parts.indexOf(list) + 1)).toEqual([
+      within(drawer).getAllByRole("separator").at(-1),
+      about,
+    ]);
   });
 
   it.each([
