@@ -1,17 +1,14 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { cssColor } from "../../../toolkit/theme/color";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import type { AppBarAction } from "../../models/app_bar_action";
-import { AppBarActions } from "./app_bar_actions";
 import { appBarElevation } from "./app_bar_elevation";
 import { CustomSliverDelegate } from "./custom_sliver_delegate";
-import { LeadingControl } from "./leading_control";
 import { SearchBarWidget } from "./search_bar_widget";
+import { ToolbarContent } from "./toolbar_content";
 import { toolbarHeight, topPadding } from "./toolbar_metrics";
 
 interface SliverAppBarWithSearchBarProps {
@@ -61,24 +58,7 @@ export function SliverAppBarWithSearchBar({
         transition: "box-shadow 200ms",
       }}
     >
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: toolbarHeight,
-          height: toolbarHeight,
-          px: 2,
-          gap: 2,
-          opacity: delegate.toolbarOpacity(shrink),
-        }}
-      >
-        <LeadingControl leadingButton={model.leadingButton} />
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: "inherit" }}>
-          {model.title}
-        </Typography>
-        <Box sx={{ display: "flex", mr: -1.5 }}>
-          <AppBarActions actions={actions} />
-        </Box>
-      </Toolbar>
+      <ToolbarContent model={model} actions={actions} opacity={delegate.toolbarOpacity(shrink)} />
       <Box
         sx={{
           position: "absolute",
