@@ -4,9 +4,8 @@ import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
 import { Platform } from "../../../platform/platform";
-import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { useBackInterceptor } from "../../../toolkit/navigation/use_back_interceptor";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
 import { backgroundPicture } from "../activity_scaffold";
@@ -23,19 +22,11 @@ import { DrawerTileWidget } from "./drawer_tile_widget";
 export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
   const cubit = useRead(DrawerCubit);
   const open = useBlocState(cubit);
-  const navigator = useNavigator();
-  const route = useRoute();
   const scheme = useTheme().themeData.colorScheme;
   const assets = useRead(Platform).assets;
   const header = backgroundPicture(drawer.headerImage);
 
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackInterceptor(route, () => {
-      cubit.closeDrawer();
-      return true;
-    });
-  }, [open, navigator, route, cubit]);
+  useBackInterceptor(open, () => cubit.closeDrawer());
 
   return (
     <Drawer
@@ -83,6 +74,7 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
         {drawer.items.map((item, index) =>
           item instanceof DrawerDivider ? (
             <Divider
+              component="li"
               // Entries have no identity of their own; their order is fixed by the configuration.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={index}

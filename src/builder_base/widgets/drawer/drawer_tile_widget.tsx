@@ -1,3 +1,4 @@
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -14,16 +15,18 @@ export function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   const context = useBuildContext();
   const drawer = useRead(DrawerCubit);
   return (
-    <ListItemButton
-      onClick={() => {
-        drawer.closeDrawer();
-        NavigationController.instance.pushActivity(model, context).catch(reportUncaught);
-      }}
-    >
-      <ListItemIcon sx={{ minWidth: 25 + 20 }}>
-        <GlyphIcon codePoint={model.icon.codePoint} fontFamily={model.icon.fontFamily} />
-      </ListItemIcon>
-      <ListItemText primary={model.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          drawer.closeDrawer();
+          NavigationController.instance.pushActivity(model, context).catch(reportUncaught);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: 25 + 20 }}>
+          <GlyphIcon codePoint={model.icon.codePoint} fontFamily={model.icon.fontFamily} />
+        </ListItemIcon>
+        <ListItemText primary={model.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
