@@ -76,21 +76,22 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
       }),
     [cubit],
   );
-  useEffect(() => {
-    const element = grid.current;
-    if (!element) return;
-    pagination.attach(element);
-    return () => pagination.detach();
-  });
-
-  useGalleryStateReactions(cubit, grid);
-
-  if (
+  const showsGrid =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||
     state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
+    state instanceof GalleryConnectionRestored;
+  // The grid exists only while photos are shown; the trigger follows it.
+  useEffect(() => {
+    const element = grid.current;
+    if (!showsGrid || !element) return;
+    pagination.attach(element);
+    return () => pagination.detach();
+  }, [showsGrid, pagination]);
+
+  useGalleryStateReactions(cubit, grid);
+
+  if (showsGrid) {
     const photos = state.photos;
     return (
       <GalleryView
