@@ -53,6 +53,9 @@ export function PhotoPager({
 }: PhotoPagerProps) {
   const firstPage = useRef(initialPage).current;
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Whether the last tap ended a double tap, and whether the latest one may end one.
+  const paired = useRef(false);
+  const canPair = useRef(false);
   // True while the pager itself changes the zoom, so its own zoom events are not reported back.
   const applying = useRef(false);
   const singleTap = useRef(onSingleTap);
@@ -102,10 +105,15 @@ export function PhotoPager({
         if (fit) zoom.state = zoomStateOfScale(scale, fit);
       }}
       onTap={() => {
+        // A tap right after a double tap starts a new pair rather than pairing with it.
+        canPair.current = !paired.current;
+        paired.current = false;
         clearTimeout(pendingTap.current);
         pendingTap.current = setTimeout(() => singleTap.current(), doubleTapWindowMs);
       }}
       onDoubleTap={() => {
+        if (!canPair.current) return;
+        paired.current = true;
         clearTimeout(pendingTap.current);
         zoom.state = zoomStateAfterDoubleTap(zoom.state);
       }}

@@ -1,0 +1,302 @@
+import { expect, type Page, test } from "@playwright/test";
+import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
+import { blockOutsideHosts, developerLog } from "./support";
+
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  /** The PNG header's pixel size, for pictures. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+interface ShareStub {
+  shared: SharedFile[][];
+  /** Ends the share sheet of the running share; until then `navigator.share` waits. */
+  release: (() => void) | undefined;
+  /** Makes the share sheet wait for `release`. */
+  hold: boolean;
+  /** Makes the user close the share sheet without choosing anything. */
+  cancel: boolean;
+}
+
+/** A share sheet that accepts files and records what it was given. */
+async function stubShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stub: ShareStub = { shared: [], release: undefined, hold: false, cancel: false };
+    (window as unknown as { shareStub: ShareStub }).shareStub = stub;
+    const describe = async (file: File): Promise<SharedFile> => {
+      if (file.type !== "image/png") return { name: file.name, type: file.type };
+      const header = new DataView(await file.slice(16, 24).arrayBuffer());
+      return {
+        name: file.name,
+        type: file.type,
+        width: header.getUint32(0),
+        height: header.getUint32(4),
+      };
+    };
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        stub.shared.push(await Promise.all((data.files ?? []).map(describe)));
+        if (stub.hold) await new Promise<void>((resolve) => (stub.release = resolve));
+        if (stub.cancel) throw new DOMException("Share canceled", "AbortError");
+      },
+    });
+  });
+}
+
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shareStub: ShareStub }).shareStub.shared);
+
+function photo(index: number) {
+  const entry = gallery1Photos[index];
+  if (!entry) throw new Error(`Gallery 1 has no photo ${index}`);
+  return { ...entry, assetPath: `downloaded_assets/${gallery1Folder}/${entry.file}` };
+}
+
+async function openViewer(page: Page, index = 3) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await page
+    .getByRole("button", { name: /^Open picture / })
+    .nth(index)
+    .click();
+  const viewer = page.getByRole("region", { name: "Photo viewer" });
+  await expect(viewer).toBeVisible();
+  // Input reaches the page once the picture's flight has landed.
+  await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
+  return viewer;
+}
+
+const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
+
+/** The CSS scale of the current page's picture (1 = contained). */
+const currentScale = (page: Page) =>
+  page.locator(".swiper-slide-active img").evaluate((image) => {
+    const match = /scale\(([\d.]+)\)/.exec((image as HTMLElement).style.transform);
+    return match ? Number(match[1]) : 1;
+  });
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideHosts(page);
+});
+
+test("tile 3 opens page 3 with its title, flying the tile's picture to the page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-hero-tag], [data-hero-page]")]
+        .filter((element) => getComputedStyle(element).viewTransitionName !== "none")
+        .map((element) =>
+          element.dataset.heroTag === undefined
+            ? `page ${element.dataset.heroPage}`
+            : `tile ${element.dataset.heroTag}`,
+        );
+    const phases: string[][] = [];
+    (window as unknown as { heroPhases: string[][] }).heroPhases = phases;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      phases.push(named());
+      return start(async () => {
+        await update();
+        phases.push(named());
+      });
+    }) as typeof document.startViewTransition;
+  });
+  await openViewer(page, 3);
+
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  await expect(page.locator(".swiper-slide-active img")).toHaveAttribute("alt", photo(3).title);
+  const phases = () =>
+    page.evaluate(() => (window as unknown as { heroPhases: string[][] }).heroPhases);
+  await expect.poll(phases).toEqual([["tile 3"], ["page 3"]]);
+  // The names go with the transition.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll("*")].filter(
+            (element) =>
+              element !== document.documentElement &&
+              getComputedStyle(element).viewTransitionName !== "none",
+          ).length,
+      ),
+    )
+    .toBe(0);
+});
+
+test("a swipe shows the next picture while under way, then changes the title and the set-wallpaper target", async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  await openViewer(page, 3);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+
+  await page.mouse.move(300, 600);
+  await page.mouse.down();
+  await page.mouse.move(150, 600, { steps: 5 });
+  const incoming = page.getByRole("img", { name: photo(4).title, exact: true });
+  await expect(incoming).toBeInViewport();
+  expect(
+    await incoming.evaluate((image) => (image as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
+  await page.mouse.move(40, 600, { steps: 5 });
+  await page.mouse.up();
+
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("button", { name: "Cancel crop" })).toBeVisible();
+  expect(log.filter((line) => line.startsWith("assets load "))).toEqual([
+    expect.stringMatching(new RegExp(`^assets load ${photo(4).assetPath} -> \\d+ bytes`)),
+  ]);
+});
+
+test("the arrow keys change the page and Escape goes back to the gallery", async ({ page }) => {
+  await openViewer(page, 3);
+  await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(appBarTitle(page)).toHaveText(photo(2).title);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
+});
+
+test("a single tap hides and shows the controls; the zoom button covers the screen and hides them; a double tap steps the zoom", async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 3);
+  const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
+
+  await page.touchscreen.tap(200, 500);
+  await expect(appBarTitle(page)).toHaveCount(0);
+  await expect(zoomButton).toHaveCount(0);
+  await expect(viewer).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await page.touchscreen.tap(200, 500);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+
+  await zoomButton.click();
+  await expect(appBarTitle(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Share" })).toHaveCount(0);
+  // A 1080 x 1920 picture contained in 412 x 915 covers it at 915 / 732.4.
+  await expect.poll(() => currentScale(page)).toBeCloseTo(1.249, 2);
+
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBe(1);
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBeCloseTo(1.249, 2);
+  // Double taps leave the controls as they were.
+  await expect(appBarTitle(page)).toHaveCount(0);
+});
+
+test("SET AS WALLPAPER shows the crop screen with a rectangle of the screen's proportions, and closing it returns to the same page", async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+
+  await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  const selection = await page.locator(".ReactCrop__crop-selection").boundingBox();
+  const viewport = page.viewportSize();
+  if (!selection || !viewport) throw new Error("No crop rectangle");
+  expect(selection.width / selection.height).toBeCloseTo(viewport.width / viewport.height, 2);
+  await expect(page.getByTestId("crop-handle")).toBeVisible();
+  await expect(page.locator(".ReactCrop__drag-handle:visible")).toHaveCount(1);
+
+  await page.getByRole("button", { name: "Cancel crop" }).click();
+  await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await expect(page.locator(".swiper-slide-active img")).toHaveAttribute("alt", photo(4).title);
+});
+
+test("confirming the crop asks where to set it, and Both hands over the crop at the picture's resolution and reports success", async ({
+  page,
+}) => {
+  await stubShareSheet(page);
+  const log = developerLog(page);
+  await openViewer(page, 3);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Both" }).click();
+
+  await expect(page.getByRole("alert")).toHaveText("😊 Wallpaper applied successfully.");
+  await expect(dialog).toHaveCount(0);
+  const [handedOver] = await shared(page);
+  // The 1080 x 1920 picture's full height at the screen's proportions, not its size on screen.
+  expect(handedOver).toEqual([
+    { name: "wallpaper-both.png", type: "image/png", width: expect.any(Number), height: 1920 },
+  ]);
+  expect(handedOver?.[0]?.width).toBeCloseTo((1920 * 412) / 915, -1);
+  expect(log).toContainEqual(
+    expect.stringMatching(/^wallpaper set both \/tmp\/cropped_image_\d+\.jpg -> navigator\.share/),
+  );
+});
+
+test("a wallpaper the user does not take from the share sheet is reported as not applied", async ({
+  page,
+}) => {
+  await stubShareSheet(page);
+  await page.addInitScript(() => {
+    (window as unknown as { shareStub: ShareStub }).shareStub.cancel = true;
+  });
+  await openViewer(page, 3);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await page
+    .getByRole("dialog", { name: "Set wallpaper" })
+    .getByRole("button", { name: "Lock screen" })
+    .click();
+
+  await expect(page.getByRole("alert")).toHaveText("😢 Wallpaper could not be applied.");
+  expect(await shared(page)).toEqual([[expect.objectContaining({ name: "wallpaper-lock.png" })]]);
+});
+
+test("the share button shows Sharing, hands the share sheet exactly the asset's file, and closes the dialog", async ({
+  page,
+}) => {
+  await stubShareSheet(page);
+  await page.addInitScript(() => {
+    (window as unknown as { shareStub: ShareStub }).shareStub.hold = true;
+  });
+  await openViewer(page, 3);
+  await page.getByRole("button", { name: "Share" }).click();
+
+  const sharing = page.getByRole("status", { name: "Sharing" });
+  await expect(sharing).toBeVisible();
+  await expect.poll(() => shared(page)).toEqual([[{ name: photo(3).file, type: "image/jpeg" }]]);
+  await expect(sharing).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { shareStub: ShareStub }).shareStub.release?.());
+  await expect(sharing).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+});
+
+test("leaving the viewer while the location dialog is open sets nothing", async ({ page }) => {
+  await stubShareSheet(page);
+  const log = developerLog(page);
+  await openViewer(page, 3);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+
+  expect(await shared(page)).toEqual([]);
+  expect(log.filter((line) => line.startsWith("wallpaper "))).toEqual([]);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
