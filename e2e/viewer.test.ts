@@ -195,6 +195,39 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   await expect(appBarTitle(page)).toHaveCount(0);
 });
 
+test("pinching the picture smaller than contained brings the controls back, and it springs back", async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  await page.touchscreen.tap(200, 500);
+  await expect(appBarTitle(page)).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    points: readonly { x: number; y: number }[],
+  ) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: points.map((point, id) => ({ ...point, id })),
+    });
+  await touch("touchStart", [
+    { x: 120, y: 300 },
+    { x: 290, y: 700 },
+  ]);
+  for (let step = 1; step <= 10; step++) {
+    await touch("touchMove", [
+      { x: 120 + step * 6, y: 300 + step * 15 },
+      { x: 290 - step * 6, y: 700 - step * 15 },
+    ]);
+  }
+  expect(await currentScale(page)).toBeLessThan(0.9);
+  await touch("touchEnd", []);
+
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  await expect.poll(() => currentScale(page)).toBe(1);
+});
+
 test("SET AS WALLPAPER shows the crop screen with a rectangle of the screen's proportions, and closing it returns to the same page", async ({
   page,
 }) => {
