@@ -22,7 +22,7 @@ interface PhotoPagerProps {
   background: string;
   /** The zoom state shared by all pages. */
   zoom: ZoomStateController;
-  /** Set to the pager while it is on screen. */
+  /** Set to the pager when it starts; it reads as destroyed once the pager has gone. */
   pagerRef: RefObject<SwiperInstance | null>;
   onPageChanged: (index: number) => void;
   /** A single tap that did not become a double tap. */
@@ -77,10 +77,10 @@ export function PhotoPager({
         applying.current = false;
       }
     });
+    // The pager left in `pagerRef` reads as destroyed from now on.
     return () => {
       unsubscribe();
       clearTimeout(pendingTap.current);
-      pagerRef.current = null;
     };
   }, [zoom, pagerRef]);
 
