@@ -101,3 +101,20 @@ test("back from a gallery returns to the dashboard at the same scroll position",
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
 });
+
+test("scrolling to the end of the grid announces it and changes nothing on screen", async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Gute Nacht" }).click();
+  const grid = page.getByTestId("gallery-grid");
+  await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
+  await grid.hover();
+  for (let i = 0; i < 12 && !log.includes("onPaginationTriggered"); i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  expect(log).toContain("onPaginationTriggered");
+  await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
+});
