@@ -85,15 +85,21 @@ export class NavigationController {
     });
   }
 
-  /** Pushes `route` on the navigator of `context`, with `model` as the navigation target. */
+  /**
+   * Pushes `route` on the navigator of `context`, with `model` as the navigation target. `present`
+   * runs the push, for example inside a shared-element transition.
+   */
   pushPage(
     model: BaseActivityModel,
     context: Pick<BuildContext, "navigator">,
     route: Route<unknown>,
+    present: (push: () => void) => void = (push) => push(),
   ): Promise<void> {
     const navigator = context.navigator;
     return this.navigate(model, () => {
-      void navigator.push(route);
+      present(() => {
+        void navigator.push(route);
+      });
     });
   }
 }

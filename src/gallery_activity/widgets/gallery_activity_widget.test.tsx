@@ -82,7 +82,7 @@ describe("GalleryActivityWidget", () => {
     const { user, navigator } = galleryApp();
     const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
     await user.click(tiles[2] as HTMLElement);
-    expect(navigator.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(navigator.currentRoute.kind).toBe("page");
     expect(navigator.currentRoute.name).toBeUndefined();
     expect(debug).toHaveBeenCalledWith('[developer] analytics v3-navigation {"to":"GalleryModel"}');

@@ -27,6 +27,7 @@ import {
 } from "../models/gallery_state";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
+import { loadPhotoPageView } from "./photo_page_view_loader";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 /**
@@ -50,12 +51,12 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     void cubit.fetchFirstPage(size);
   }, [cubit, size]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void loadPhotoPageView();
+    return () => {
       void cubit.close();
-    },
-    [cubit],
-  );
+    };
+  }, [cubit]);
 
   return (
     <ValueProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>

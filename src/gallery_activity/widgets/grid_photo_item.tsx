@@ -9,7 +9,7 @@ import type { GalleryModel } from "../models/gallery_model";
 import type { GridTileStyle } from "../models/grid_tile_style";
 import { runHeroTransition } from "./hero_transition";
 import { heroTag, ImageThumbnail } from "./image_thumbnail";
-import { PhotoPageView } from "./photo_page_view";
+import { loadPhotoPageView } from "./photo_page_view_loader";
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -24,26 +24,25 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const tile = useRef<HTMLButtonElement>(null);
   const photo = photos[index];
   if (!photo) return null;
-  const open = () => {
+  const open = async () => {
+    const { PhotoPageView } = await loadPhotoPageView();
     const route = new PageRoute(() => (
       <PhotoPageView initialIndex={index} photos={photos} model={model} />
     ));
-    // The push as `pushPage` does it, run as the picture's flight from this tile to the viewer.
+    // The picture flies from this tile into the viewer while the page is pushed.
     const from = tile.current?.querySelector<HTMLElement>("[data-hero-tag]") ?? null;
-    NavigationController.instance
-      .navigate(model, () => {
-        runHeroTransition(from, heroTag(index), () => {
-          void context.navigator.push(route);
-        });
-      })
-      .catch(reportUncaught);
+    await NavigationController.instance.pushPage(model, context, route, (push) =>
+      runHeroTransition(from, heroTag(index), push),
+    );
   };
   return (
     <ButtonBase
       ref={tile}
       focusRipple
       aria-label={`Open picture ${photo.title}`}
-      onClick={open}
+      onClick={() => {
+        open().catch(reportUncaught);
+      }}
       sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
     >
       <ImageThumbnail index={index} photo={photo} />
