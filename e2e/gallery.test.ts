@@ -36,7 +36,7 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   expect(second?.y).toBeCloseTo(first?.y ?? 0, 0);
   expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBeCloseTo(4, 0);
   expect(third?.x).toBeCloseTo(first?.x ?? 0, 0);
-  expect(log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
+  await expect.poll(() => log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
 });
 
 test("a broken picture shows the error icon in its own tile only", async ({ page }) => {

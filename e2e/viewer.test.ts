@@ -272,9 +272,14 @@ test("confirming the crop asks where to set it, and Both hands over the crop at 
     { name: "wallpaper-both.png", type: "image/png", width: expect.any(Number), height: 1920 },
   ]);
   expect(handedOver?.[0]?.width).toBeCloseTo((1920 * 412) / 915, -1);
-  expect(log).toContainEqual(
-    expect.stringMatching(/^wallpaper set both \/tmp\/cropped_image_\d+\.jpg -> navigator\.share/),
-  );
+  // Console messages reach the test a moment after the page wrote them.
+  await expect
+    .poll(() => log)
+    .toContainEqual(
+      expect.stringMatching(
+        /^wallpaper set both \/tmp\/cropped_image_\d+\.jpg -> navigator\.share/,
+      ),
+    );
 });
 
 test("a wallpaper the user does not take from the share sheet is reported as not applied", async ({
