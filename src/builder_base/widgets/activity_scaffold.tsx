@@ -11,7 +11,7 @@ import { cssColor } from "../../toolkit/theme/color";
 import { muiThemeOf } from "../../toolkit/theme/mui_theme_cache";
 import type { BaseActivityModel } from "../activities/base_activity_model";
 import { AppModel } from "../models/app_model";
-import { BottomBanner } from "../services/ads/bottom_banner";
+import { BannerArea } from "../services/ads/banner_area";
 import { RateApp } from "../services/rate_app";
 import { AppDrawerWidget } from "./drawer/app_drawer_widget";
 import { DrawerCubit } from "./drawer/drawer_cubit";
@@ -84,13 +84,7 @@ export function ActivityScaffold({
           >
             {children}
           </Box>
-          <Box data-testid="bottom-bar" sx={{ flex: "none" }}>
-            {model.showBanner ? (
-              <BottomBanner model={model} />
-            ) : (
-              <Box sx={{ width: 0, height: 0 }} />
-            )}
-          </Box>
+          <BannerArea model={model} testId="bottom-bar" />
           {hasDrawer && <AppDrawerWidget drawer={app.appDrawer} />}
           <RateAppCheck />
         </Box>

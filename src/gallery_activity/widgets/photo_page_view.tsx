@@ -10,7 +10,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { BottomBanner } from "../../builder_base/services/ads/bottom_banner";
+import { BannerArea } from "../../builder_base/services/ads/banner_area";
 import { toolbarHeight, topPadding } from "../../builder_base/widgets/app_bar/toolbar_metrics";
 import type { Photo } from "../../gallery_utilities/photo";
 import { Platform } from "../../platform/platform";
@@ -138,7 +138,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
   }, [isCurrentRoute, context]);
 
   const photo = photos[currentPage];
-  const banner = <BannerArea model={model} />;
+  const banner = <BannerArea model={model} testId="viewer-bottom-bar" />;
 
   if (cropping && photo) {
     return (
@@ -316,17 +316,5 @@ function BackButton() {
         sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }}
       />
     </IconButton>
-  );
-}
-
-/** The banner under the viewer when the gallery asks for one, else an empty box. */
-function BannerArea({ model }: { model: GalleryModel }) {
-  return (
-    <Box
-      data-testid="viewer-bottom-bar"
-      sx={{ flex: "none", display: "flex", flexDirection: "column" }}
-    >
-      {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
-    </Box>
   );
 }
