@@ -4,4 +4,7 @@ import { defineConfig } from "vite";
 export default defineConfig({
   plugins: [react()],
   build: { target: "es2022", sourcemap: true },
+  // The dev server pre-bundles the viewer's libraries up front too: found only when the viewer
+  // chunk first loads, they would make the server re-bundle and that first load fail.
+  optimizeDeps: { entries: ["index.html", "src/gallery_activity/widgets/photo_page_view.tsx"] },
 });
