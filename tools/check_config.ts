@@ -4,6 +4,7 @@ import { GalleryCard } from "../src/builder_base/widgets/dashboard_elements/gall
 import { DashboardModel } from "../src/dashboard_activity/dashboard_model";
 import { GalleryModel } from "../src/gallery_activity/models/gallery_model";
 import type { AssetImage } from "../src/gallery_utilities/asset_image";
+import { thumbnailPath } from "../src/gallery_utilities/thumbnail_path";
 import { resolveGlyph } from "../src/toolkit/icons/glyph_icon";
 
 /** What the check may ask of the packaged asset folder. */
@@ -20,7 +21,7 @@ const isFilePath = (image: AssetImage | undefined) =>
 
 /**
  * Checks the rules that tie the configuration together and answers every problem found (empty when
- * the configuration is sound): asset files exist, routes are unique, listed ad networks are
+ * the configuration is sound): asset files and thumbnails exist, routes are unique, listed ad networks are
  * configured, dashboard entries resolve to cards, photo lists match their folders, glyphs resolve.
  */
 export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
@@ -100,6 +101,8 @@ function checkGallery(
   const photos = model.contentSource.photos;
   for (const photo of photos) {
     requireAsset(photo.image, owner);
+    const thumbnail = thumbnailPath(photo.image.assetPath);
+    if (!assets.exists(thumbnail)) problems.push(`${owner}: missing thumbnail ${thumbnail}`);
     if (!photo.image.assetPath.startsWith(folder)) {
       problems.push(`${owner}: photo ${photo.title} lies outside ${folder}`);
     }

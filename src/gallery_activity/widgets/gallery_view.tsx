@@ -43,7 +43,12 @@ export function GalleryView({
               {Array.from({ length: itemCount }, (_, index) => (
                 // Cells are positions in the grid; the photo list is fixed while it is shown.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <Box key={index} role="listitem" sx={{ aspectRatio: "1 / 1", minWidth: 0 }}>
+                <Box
+                  key={index}
+                  role="listitem"
+                  // Cells off screen skip layout and paint until they scroll near.
+                  sx={{ aspectRatio: "1 / 1", minWidth: 0, contentVisibility: "auto" }}
+                >
                   {itemBuilder(index)}
                 </Box>
               ))}

@@ -1,8 +1,9 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import type { Photo } from "../../gallery_utilities/photo";
+import { thumbnailPath } from "../../gallery_utilities/thumbnail_path";
 import { Platform } from "../../platform/platform";
 import { loadingFraction } from "../../toolkit/images/image_load_state";
 import { useImageLoader } from "../../toolkit/images/use_image_loader";
@@ -22,8 +23,14 @@ export function heroTag(index: number): string {
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const cell = useRef<HTMLDivElement>(null);
   const near = useNearViewport(cell);
-  const url = useRead(Platform).assets.url(photo.image.assetPath);
-  const state = useImageLoader(url, near);
+  const assets = useRead(Platform).assets;
+  const assetPath = photo.image.assetPath;
+  // The small square thumbnail, or the picture itself should the thumbnail be missing.
+  const urls = useMemo(
+    () => [assets.url(thumbnailPath(assetPath)), assets.url(assetPath)],
+    [assets, assetPath],
+  );
+  const state = useImageLoader(urls, near);
   const fraction = loadingFraction(state);
   const loaded = state.kind === "loaded";
   return (
@@ -69,11 +76,14 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             data-testid="thumbnail-error"
           />
         ) : (
-          <CircularProgress
-            size={28}
-            aria-label={`Loading picture ${photo.title}`}
-            {...(fraction === undefined ? {} : { variant: "determinate", value: fraction * 100 })}
-          />
+          // Tiles far from the screen have not started loading: no spinner to animate there.
+          near && (
+            <CircularProgress
+              size={28}
+              aria-label={`Loading picture ${photo.title}`}
+              {...(fraction === undefined ? {} : { variant: "determinate", value: fraction * 100 })}
+            />
+          )
         )}
       </Box>
     </Box>

@@ -2,10 +2,12 @@ import { useEffect, useState } from "react";
 import type { ImageLoadState } from "./image_load_state";
 
 /**
- * Loads the picture at `url` once `enabled`, reporting bytes loaded against the expected size
- * (when the server names it), then decodes it; the object URL is released on unmount.
+ * Loads the first picture of `urls` that loads (a small variant first, the full picture as its
+ * fallback) once `enabled`, reporting bytes loaded against the expected size when the server names
+ * it, then decodes it. It fails only when every address fails; the object URL is released on
+ * unmount. Pass a stable array (the same one while the addresses stay the same).
  */
-export function useImageLoader(url: string, enabled = true): ImageLoadState {
+export function useImageLoader(urls: readonly string[], enabled = true): ImageLoadState {
   const [state, setState] = useState<ImageLoadState>({
     kind: "loading",
     loaded: 0,
@@ -16,7 +18,7 @@ export function useImageLoader(url: string, enabled = true): ImageLoadState {
     if (!enabled) return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
-    const load = async () => {
+    const loadOne = async (url: string) => {
       const response = await fetch(url, { signal: abort.signal });
       if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
       const type = response.headers.get("content-type") ?? "";
@@ -37,21 +39,41 @@ export function useImageLoader(url: string, enabled = true): ImageLoadState {
       } else {
         chunks.push(new Uint8Array(await response.arrayBuffer()));
       }
-      const blob = new Blob(chunks as BlobPart[], { type });
-      objectUrl = URL.createObjectURL(blob);
+      const picture = URL.createObjectURL(new Blob(chunks as BlobPart[], { type }));
+      objectUrl = picture;
       const image = new Image();
-      image.src = objectUrl;
+      image.src = picture;
       await image.decode();
-      if (!abort.signal.aborted) setState({ kind: "loaded", src: objectUrl });
+      return picture;
     };
-    load().catch((error: unknown) => {
-      if (!abort.signal.aborted) setState({ kind: "failed", error });
-    });
+    const load = async () => {
+      let failure: unknown = new Error("No picture address");
+      for (const url of urls) {
+        try {
+          return await loadOne(url);
+        } catch (error) {
+          if (abort.signal.aborted) throw error;
+          if (objectUrl) URL.revokeObjectURL(objectUrl);
+          objectUrl = undefined;
+          failure = error;
+          setState({ kind: "loading", loaded: 0, expected: undefined });
+        }
+      }
+      throw failure;
+    };
+    load().then(
+      (src) => {
+        if (!abort.signal.aborted) setState({ kind: "loaded", src });
+      },
+      (error: unknown) => {
+        if (!abort.signal.aborted) setState({ kind: "failed", error });
+      },
+    );
     return () => {
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, enabled]);
+  }, [urls, enabled]);
 
   return state;
 }
