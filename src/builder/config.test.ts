@@ -85,6 +85,39 @@ describe("the configuration", () => {
   });
 });
 
+describe("configured identifiers", () => {
+  it("have the forms the services expect", () => {
+    const app = config.buildAppModel();
+    const [facebookBanner, applovinBanner, unityBanner] = app.bannerAds;
+    const [facebookInterstitial, applovinInterstitial, unityInterstitial] = app.interstitialAds;
+    const values: [unknown, RegExp][] = [
+      [(facebookBanner as { placementId?: string }).placementId, /^\d+_\d+$/],
+      [(applovinBanner as { adUnitId?: string }).adUnitId, /^[0-9a-f]{16}$/],
+      [(applovinBanner as { sdkKey?: string }).sdkKey, /^[\w-]{86}$/],
+      [(unityBanner as { gameId?: string }).gameId, /^\d{7}$/],
+      [(facebookInterstitial as { placementId?: string }).placementId, /^\d+_\d+$/],
+      [(applovinInterstitial as { adUnitId?: string }).adUnitId, /^[0-9a-f]{16}$/],
+      [(unityInterstitial as { gameId?: string }).gameId, /^\d{7}$/],
+      [app.flurryAndroidApiKey, /^[A-Z0-9]{20}$/],
+      [app.flurryIosApiKey, /^[A-Z0-9]{20}$/],
+      [app.projectId, /^\d{7}$/],
+      [app.sentryConfig.userId, /^\d{4}$/],
+      [app.sentryConfig.dsn, /^https:\/\/[0-9a-f]{32}@[\w.-]+\/\d+$/],
+      [
+        app.adReporterModel.appUuid,
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      ],
+      [app.adReporterModel.reporterId, /^[0-9a-f]{8}$/],
+    ];
+    for (const [value, form] of values) expect(value).toMatch(form);
+    expect(app.bannerAds.map((c) => c.networkName)).toEqual([
+      "facebookBanner",
+      "applovinBanner",
+      "unityBanner",
+    ]);
+  });
+});
+
 describe("crash-report settings", () => {
   it("name the release application id + version + code @ builder version", () => {
     const app = config.buildAppModel();

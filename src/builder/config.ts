@@ -355,7 +355,7 @@ export const appDrawer = lazyEntry(
 // Advertising.
 const applovinSdkKey = buildSetting(
   "APPLOVIN_SDK_KEY",
-  "q7Zr2VbX9kLmN4pQw8eT1yU6iO3aS5dF0gH7jK2lZ9xC4vB8nM1qW6eR3tY5uI0oP2aS7dF4gH9jK1lZ3xC6vB0n",
+  "q7Zr2VbX9kLmN4pQw8eT1yU6iO3aS5dF0gH7jK2lZ9xC4vB8nM1qW6eR3tY5uI0oP2aS7dF4gH9jK1lZ3xC6vB",
 );
 const unityGameId = buildSetting("UNITY_GAME_ID", "4719352");
 

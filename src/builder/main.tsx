@@ -57,7 +57,6 @@ async function main(): Promise<void> {
       platform={platform}
       storeLinks={storeLinks}
       crashReporter={crashReporter}
-      preferredLocales={navigator.languages}
       {...nativeBack}
     />,
   );

@@ -8,6 +8,7 @@ import type { StoreLinks } from "../builder_base/helpers/store_links";
 import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
 import { AppModel } from "../builder_base/models/app_model";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
+import { AppLanguageProviders } from "../builder_base/services/app_language/app_language_providers";
 import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
 import {
   GamificationCubit,
@@ -23,6 +24,7 @@ import { RateApp } from "../builder_base/services/rate_app";
 import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
 import { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
+import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
@@ -45,8 +47,8 @@ export interface MyAppProps {
   platform: Platform;
   storeLinks: StoreLinks;
   crashReporter: CrashReporter;
-  /** The platform's preferred locales, first choice first. */
-  preferredLocales: readonly string[];
+  /** The platform's preferred locales, first choice first; the browser's own when absent. */
+  preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
   onExitRequest?: () => void;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
@@ -83,7 +85,9 @@ export function MyApp(props: MyAppProps) {
                   create={() => new GamificationCubit()}
                   lazy={false}
                 >
-                  <AppRoot {...props} state={state} />
+                  <AppLanguageProviders>
+                    <AppRoot {...props} state={state} />
+                  </AppLanguageProviders>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -142,10 +146,9 @@ function AppRoot({
     };
   }, [navigator, onExitRequest, onBackButton]);
 
-  const locale = useMemo(
-    () => SupportedLocalesHelper.supportedLocales(preferredLocales)[0],
-    [preferredLocales],
-  );
+  const browserLanguages = usePreferredLanguages();
+  const languages = preferredLocales ?? browserLanguages;
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(languages)[0], [languages]);
   const direction = locale ? localeDirection(locale) : "ltr";
   useLayoutEffect(() => {
     if (locale) applyDocumentLocale(document, locale);

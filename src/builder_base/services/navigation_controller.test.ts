@@ -163,4 +163,41 @@ describe("NavigationController.navigate", () => {
     await navigation;
     expect(log.filter((line) => line === "screen change")).toHaveLength(1);
   });
+
+  it("takes the error path when a listener is added while the last one is answering", async () => {
+    const { controller, log, reports, listener, screenChange, queueReport } = setUp();
+    listener("last", async () => {
+      await Promise.resolve();
+      controller.listeners.push({
+        onNavigationRequested: async () => false,
+        onNavigated: () => {},
+      });
+      return false;
+    });
+    const navigation = controller.navigate(galleryModelFixture(), screenChange);
+    await vi.waitFor(() => expect(log).toContain("report"));
+    queueReport();
+    await navigation;
+    expect(reports).toHaveLength(1);
+    expect(log.filter((line) => line === "screen change")).toHaveLength(1);
+  });
+
+  it("navigates once when a listener that took over proceeds after the error path did", async () => {
+    const { controller, log, listener, screenChange, queueReport } = setUp();
+    let proceed: () => void = () => {};
+    listener("interstitial", async (p) => {
+      proceed = p;
+      return true;
+    });
+    listener("broken", async () => {
+      throw new Error("broken");
+    });
+    const navigation = controller.navigate(galleryModelFixture(), screenChange);
+    await vi.waitFor(() => expect(log).toContain("report"));
+    queueReport();
+    await navigation;
+    proceed();
+    expect(log.filter((line) => line === "screen change")).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith("event v3-navigation"))).toHaveLength(1);
+  });
 });

@@ -43,8 +43,11 @@ export class NavigationController {
   }
 
   async navigate(model: BaseActivityModel, callback: () => void): Promise<void> {
+    // The proceed action runs at most once per navigation, whoever calls it (the controller, a
+    // listener that took over, or the error path while such a listener still holds it).
     let proceeded = false;
     const proceed = () => {
+      if (proceeded) return;
       proceeded = true;
       this.#reporting.analytics.logEvent("v3-navigation", { to: model.modelTypeName });
       for (const listener of this.listeners) listener.onNavigated(model);
@@ -54,11 +57,12 @@ export class NavigationController {
       const count = this.listeners.length;
       let takenOver = false;
       for (let i = 0; i < count; i++) {
+        const listener = this.listeners[i] as NavigationListener;
+        if (await listener.onNavigationRequested(model, proceed)) takenOver = true;
+        // The list is walked over a fixed length: a listener added or removed meanwhile fails it.
         if (this.listeners.length !== count) {
           throw new Error("Navigation listeners changed during a navigation");
         }
-        const listener = this.listeners[i] as NavigationListener;
-        if (await listener.onNavigationRequested(model, proceed)) takenOver = true;
       }
       if (!takenOver) proceed();
     } catch (error) {
@@ -67,8 +71,7 @@ export class NavigationController {
         error instanceof Error ? error.stack : undefined,
         { exception: `Error when navigating to ${model.activityName}` },
       );
-      // A failure inside an already started proceed action must not navigate a second time.
-      if (!proceeded) proceed();
+      proceed();
     }
   }
 

@@ -4,6 +4,7 @@ import { AnimatedCrossFade } from "../../toolkit/animation/animated_cross_fade";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useBlocState, useRead } from "../../toolkit/state/hooks";
 import type { BaseActivityModel } from "../activities/base_activity_model";
+import { GamificationBuilder } from "../services/inert/gamification_builder";
 import { SearchBarBloc } from "../services/search/search_bar_bloc";
 import { SearchQueryCubit, showsSearchResults } from "../services/search/search_query_cubit";
 import { ActivityScaffold } from "./activity_scaffold";
@@ -30,6 +31,7 @@ export function NestedScrollViewContainer({ model, children }: NestedScrollViewC
           <ScrollingFrameBody model={model}>{children}</ScrollingFrameBody>
         </BlocProvider>
       </BlocProvider>
+      <GamificationBuilder route={model.route} />
     </ActivityScaffold>
   );
 }

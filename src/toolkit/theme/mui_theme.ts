@@ -55,7 +55,8 @@ export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): 
       body1: typography(text.bodyLarge),
       body2: typography(text.bodyMedium),
       caption: typography(text.bodySmall),
-      button: typography(text.labelLarge),
+      // Button labels are drawn as written ("Try again"), never forced to capitals.
+      button: { ...typography(text.labelLarge), textTransform: "none" },
       overline: typography(text.labelSmall),
     },
     components: {

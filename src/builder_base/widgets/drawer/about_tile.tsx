@@ -2,6 +2,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
+import { useTheme } from "@mui/material/styles";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useNavigator } from "../../../toolkit/navigation/route_scope";
 import { useRead } from "../../../toolkit/state/hooks";
@@ -12,6 +13,7 @@ import { DrawerCubit } from "./drawer_cubit";
 export function AboutTile() {
   const navigator = useNavigator();
   const drawer = useRead(DrawerCubit);
+  const iconTheme = useTheme().themeData.iconTheme;
   return (
     <ListItemButton
       sx={{ flex: "none" }}
@@ -20,7 +22,7 @@ export function AboutTile() {
         navigator.pushNamed(aboutRoute).catch(reportUncaught);
       }}
     >
-      <ListItemIcon sx={{ minWidth: 25 + 20, color: "primary.main" }}>
+      <ListItemIcon sx={{ minWidth: iconTheme.size + 5, mr: 2, color: "primary.main" }}>
         <InfoOutlined />
       </ListItemIcon>
       <ListItemText primary="About" />

@@ -8,6 +8,7 @@ import { Platform } from "../../../platform/platform";
 import { useBackInterceptor } from "../../../toolkit/navigation/use_back_interceptor";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
+import { textStyleCss } from "../../../toolkit/theme/text_style_css";
 import { backgroundPicture } from "../activity_scaffold";
 import { AboutTile } from "./about_tile";
 import { type AppDrawer, DrawerDivider } from "./app_drawer";
@@ -22,7 +23,7 @@ import { DrawerTileWidget } from "./drawer_tile_widget";
 export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
   const cubit = useRead(DrawerCubit);
   const open = useBlocState(cubit);
-  const scheme = useTheme().themeData.colorScheme;
+  const { colorScheme: scheme, primaryTextTheme: primaryText } = useTheme().themeData;
   const assets = useRead(Platform).assets;
   const header = backgroundPicture(drawer.headerImage);
 
@@ -52,10 +53,10 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
           }),
         }}
       >
-        <Typography variant="h5" component="p">
+        <Typography component="p" sx={textStyleCss(primaryText.headlineSmall)}>
           {drawer.headerTitle}
         </Typography>
-        <Typography variant="subtitle1" component="p">
+        <Typography component="p" sx={textStyleCss(primaryText.titleMedium)}>
           {drawer.headerSubtitle}
         </Typography>
       </Box>
@@ -80,7 +81,8 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
               key={index}
               sx={{
                 my: `${(item.height - item.thickness) / 2}px`,
-                mx: `${item.indent}px`,
+                // The indent is at the start only; the divider runs to the end edge.
+                marginInlineStart: `${item.indent}px`,
                 borderBottomWidth: item.thickness,
                 borderColor: cssColor(withOpacity(scheme.onBackground, 0.24)),
               }}
