@@ -77,6 +77,20 @@ describe("GalleryActivityWidget", () => {
     expect(fetchFirstPage).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps the same grid, and so its scroll offset, through a rebuild's load", async () => {
+    galleryApp();
+    await screen.findAllByRole("button", { name: /^Open picture / });
+    const grid = screen.getByTestId("gallery-grid");
+    grid.scrollTop = 300;
+    await act(async () => {
+      window.innerWidth = 915;
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(screen.getByTestId("gallery-grid")).toBe(grid);
+    expect(grid.scrollTop).toBe(300);
+    expect(screen.queryByRole("progressbar", { name: "Loading pictures" })).toBeNull();
+  });
+
   it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const { user, navigator } = galleryApp();

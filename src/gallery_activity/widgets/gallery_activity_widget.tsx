@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
 import { PaginationTriggerDomAdapter } from "../../builder_base/models/pagination_trigger_dom_adapter";
 import { ContentFailureDialog } from "../../builder_base/widgets/dialogs/content_failure_dialog";
+import type { Photo } from "../../gallery_utilities/photo";
 import { Platform } from "../../platform/platform";
 import { debugLog, developerLog } from "../../toolkit/logs/logs";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
@@ -77,11 +78,20 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
       }),
     [cubit],
   );
-  const showsGrid =
+  const shown = useRef<readonly Photo[] | undefined>(undefined);
+  const statePhotos =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||
     state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored;
+    state instanceof GalleryConnectionRestored
+      ? state.photos
+      : undefined;
+  // A rebuild's first-page load passes through the loading state on its way back to the same
+  // photos: the grid stays in place meanwhile, keeping its scroll offset and its thumbnails.
+  if (statePhotos) shown.current = statePhotos;
+  else if (!(state instanceof GalleryFirstPageLoading)) shown.current = undefined;
+  const photos = shown.current;
+  const showsGrid = photos !== undefined;
   // The grid exists only while photos are shown; the trigger follows it.
   useEffect(() => {
     const element = grid.current;
@@ -92,8 +102,7 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
 
   useGalleryStateReactions(cubit, grid);
 
-  if (showsGrid) {
-    const photos = state.photos;
+  if (photos) {
     return (
       <GalleryView
         onRefresh={() => cubit.refreshPage()}
