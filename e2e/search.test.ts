@@ -73,3 +73,18 @@ test("tapping a result opens that gallery", async ({ page }) => {
   await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Gute Nacht" })).toBeVisible();
 });
+
+test("results show under the app bar after the cards were scrolled, and the cards come back there", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const scroller = page.getByTestId("dashboard-scroll");
+  await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+  await scroller.evaluate((element) => element.scrollTo({ top: 700 }));
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("searchbox").fill("xqzv");
+  await expect(page.getByText("No matches found")).toBeInViewport();
+  await page.getByRole("button", { name: "Close search" }).click();
+  await expect(page.getByText("No matches found")).toBeHidden();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);
+});

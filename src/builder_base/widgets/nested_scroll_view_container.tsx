@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AnimatedCrossFade } from "../../toolkit/animation/animated_cross_fade";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useBlocState, useRead } from "../../toolkit/state/hooks";
@@ -41,8 +41,25 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
   const query = useBlocState(useRead(SearchQueryCubit));
   const onQueryChanged = useSearchQueryHandler(model);
   const actions = useMemo(() => appBarActionList(model, "scrolling"), [model]);
+  const showsResults = showsSearchResults(query);
+  const scroller = useRef<HTMLDivElement>(null);
+  const contentOffset = useRef(0);
+  // The results start under the app bar even when the cards were scrolled; the cards come back
+  // where they were left.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    if (showsResults) {
+      contentOffset.current = element.scrollTop;
+      element.scrollTop = 0;
+    } else if (contentOffset.current > 0) {
+      element.scrollTop = contentOffset.current;
+      contentOffset.current = 0;
+    }
+  }, [showsResults]);
   return (
     <Box
+      ref={scroller}
       data-testid="dashboard-scroll"
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
@@ -55,7 +72,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
         scrollOffset={offset}
       />
       <AnimatedCrossFade
-        showSecond={showsSearchResults(query)}
+        showSecond={showsResults}
         first={children}
         second={<SecondChildWidget variant="nested" />}
       />

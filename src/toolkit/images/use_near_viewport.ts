@@ -1,6 +1,10 @@
 import { type RefObject, useEffect, useState } from "react";
 
-/** Becomes true (and stays true) once the element comes within `margin` of the viewport. */
+/**
+ * Becomes true (and stays true) once the element comes within `margin` of what is on screen: of
+ * its scroll view (the nearest `[data-scroll-view]`) when it has one, whose clipping a margin on
+ * the viewport alone would not see past; of the viewport otherwise.
+ */
 export function useNearViewport(ref: RefObject<Element | null>, margin = "600px"): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
@@ -14,7 +18,7 @@ export function useNearViewport(ref: RefObject<Element | null>, margin = "600px"
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { rootMargin: margin },
+      { root: element.closest("[data-scroll-view]"), rootMargin: margin },
     );
     observer.observe(element);
     return () => observer.disconnect();
