@@ -41,9 +41,9 @@ export function GalleryView({
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
-                // Cells are positions in the grid; the photo list is fixed while it is shown.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 <Box
+                  // Cells are positions in the grid; the photo list is fixed while it is shown.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   key={index}
                   role="listitem"
                   // Cells off screen skip layout and paint until they scroll near.
