@@ -129,3 +129,17 @@ test("scrolling to the end of the grid announces it and changes nothing on scree
   expect(log).toContain("onPaginationTriggered");
   await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
 });
+
+test("a gallery opened from the keyboard takes the focus, and back returns it to its card", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const card = page.getByRole("button", { name: "Gute Nacht" });
+  await card.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Back" })).toBeFocused();
+  await page.goBack();
+  await expect(card).toBeFocused();
+});

@@ -95,6 +95,21 @@ function pop(navigator: Navigator) {
 }
 
 describe("NavigatorView", () => {
+  it("moves keyboard focus into a pushed page and back to where it was on pop", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    const homeButton = screen.getByRole("button", { name: "Home count 0" });
+    await user.click(homeButton);
+    expect(homeButton).toHaveFocus();
+
+    pushNamed(navigator, "/gallery");
+    const galleryLayer = screen.getByRole("main", { name: "Gallery" }).parentElement;
+    expect(galleryLayer).toHaveFocus();
+
+    pop(navigator);
+    expect(screen.getByRole("button", { name: "Home count 1" })).toHaveFocus();
+  });
+
   it("keeps lower routes mounted, so their state survives a push and a pop", async () => {
     const user = userEvent.setup();
     const { navigator } = renderApp();

@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -59,6 +60,7 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
             route={route}
             visible={index >= topPage}
             interactive={index === stack.length - 1}
+            pushed={index > 0}
           />
         );
       })}
@@ -71,6 +73,8 @@ interface RouteLayerProps {
   route: Route;
   visible: boolean;
   interactive: boolean;
+  /** Not the first route: it arrived by a push. */
+  pushed: boolean;
 }
 
 // Hidden pages keep their box (visibility, not display), so the browser keeps their scroll offset.
@@ -79,8 +83,10 @@ const RouteLayer = memo(function RouteLayer({
   route,
   visible,
   interactive,
+  pushed,
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
   const content = useMemo(() => route.builder(), [route]);
   const layer = {
     inert: !interactive,
@@ -102,7 +108,16 @@ const RouteLayer = memo(function RouteLayer({
       ) : (
         <div
           {...layer}
-          style={{ position: "absolute", inset: 0, overflow: "auto", ...hidden, ...inputs }}
+          ref={pageRef}
+          tabIndex={-1}
+          style={{
+            position: "absolute",
+            inset: 0,
+            overflow: "auto",
+            outline: "none",
+            ...hidden,
+            ...inputs,
+          }}
         >
           {content}
         </div>
@@ -110,6 +125,35 @@ const RouteLayer = memo(function RouteLayer({
     </RouteScopeContext.Provider>
   );
 });
+
+/**
+ * Keyboard focus follows the pages: a pushed page takes it when it opens, and a page that comes
+ * back on top gets back the element that had it when the page was covered. (Dialogs manage their
+ * own focus.)
+ */
+function usePageFocus(interactive: boolean, focusOnOpen: boolean) {
+  const page = useRef<HTMLDivElement>(null);
+  const focusedBeforeCover = useRef<HTMLElement | null>(null);
+  const wasInteractive = useRef<boolean | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = page.current;
+    const before = wasInteractive.current;
+    wasInteractive.current = interactive;
+    if (!element) return;
+    if (before === undefined) {
+      if (interactive && focusOnOpen) element.focus({ preventScroll: true });
+    } else if (before && !interactive) {
+      const active = element.ownerDocument.activeElement;
+      focusedBeforeCover.current =
+        active instanceof HTMLElement && element.contains(active) ? active : null;
+    } else if (!before && interactive) {
+      const target = focusedBeforeCover.current;
+      (target?.isConnected ? target : element).focus({ preventScroll: true });
+      focusedBeforeCover.current = null;
+    }
+  }, [interactive, focusOnOpen]);
+  return page;
+}
 
 interface DialogFrameProps {
   navigator: Navigator;
