@@ -84,6 +84,10 @@ test("results show under the app bar after the cards were scrolled, and the card
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByRole("searchbox").fill("xqzv");
   await expect(page.getByText("No matches found")).toBeInViewport();
+  // Once the cards have faded out, there is nothing left to scroll to.
+  await expect
+    .poll(() => scroller.evaluate((element) => element.scrollHeight - element.clientHeight))
+    .toBeLessThanOrEqual(1);
   await page.getByRole("button", { name: "Close search" }).click();
   await expect(page.getByText("No matches found")).toBeHidden();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);

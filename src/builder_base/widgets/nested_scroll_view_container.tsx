@@ -44,13 +44,16 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
   const showsResults = showsSearchResults(query);
   const scroller = useRef<HTMLDivElement>(null);
   const contentOffset = useRef(0);
+  const scrolledTo = useRef(0);
   // The results start under the app bar even when the cards were scrolled; the cards come back
   // where they were left.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     if (showsResults) {
-      contentOffset.current = element.scrollTop;
+      // The offset the user last scrolled to: by now the hidden cards may no longer give the
+      // scroll view its height.
+      contentOffset.current = scrolledTo.current;
       element.scrollTop = 0;
     } else if (contentOffset.current > 0) {
       element.scrollTop = contentOffset.current;
@@ -61,7 +64,10 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
     <Box
       ref={scroller}
       data-testid="dashboard-scroll"
-      onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+      onScroll={(event) => {
+        scrolledTo.current = event.currentTarget.scrollTop;
+        setOffset(scrolledTo.current);
+      }}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ height: "0.01px", flex: "none" }} />
@@ -73,6 +79,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
       />
       <AnimatedCrossFade
         showSecond={showsResults}
+        collapseHiddenFirst
         first={children}
         second={<SecondChildWidget variant="nested" />}
       />

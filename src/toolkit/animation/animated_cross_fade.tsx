@@ -7,7 +7,15 @@ interface AnimatedCrossFadeProps {
   showSecond: boolean;
   /** Milliseconds. */
   duration?: number;
+  /**
+   * Once faded out, the first child takes no height (the box is as tall as the second), so a
+   * scroll view around both does not scroll over hidden content.
+   */
+  collapseHiddenFirst?: boolean;
 }
+
+// Large enough for any content; a number (not "none") so that the change can wait for the fade.
+const uncollapsed = "1000000px";
 
 /**
  * Cross-fades between two children stacked in one grid cell (the box is as tall as the taller
@@ -19,6 +27,7 @@ export function AnimatedCrossFade({
   second,
   showSecond,
   duration = 200,
+  collapseHiddenFirst = false,
 }: AnimatedCrossFadeProps) {
   const layer = (shown: boolean) =>
     ({
@@ -34,7 +43,19 @@ export function AnimatedCrossFade({
     }) as const;
   return (
     <Box sx={{ display: "grid", gridTemplate: "1fr / 1fr", flex: 1, minHeight: 0 }}>
-      <Box sx={layer(!showSecond)} aria-hidden={showSecond || undefined}>
+      <Box
+        sx={{
+          ...layer(!showSecond),
+          ...(collapseHiddenFirst && {
+            // Clipped only while hidden: shown, its content overflows the cell and so gives the
+            // surrounding scroll view its height.
+            overflow: showSecond ? "clip" : "visible",
+            maxHeight: showSecond ? 0 : uncollapsed,
+            transition: `opacity ${duration}ms ease, visibility 0ms linear ${showSecond ? duration : 0}ms, max-height 0ms linear ${showSecond ? duration : 0}ms`,
+          }),
+        }}
+        aria-hidden={showSecond || undefined}
+      >
         {first}
       </Box>
       <Box sx={layer(showSecond)} aria-hidden={!showSecond || undefined}>
