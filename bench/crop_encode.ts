@@ -1,12 +1,12 @@
 // Time to crop a full-size packaged picture to the phone's proportions and encode it as PNG with
 // the viewer's own cropToPng, beside the time of the canvas PNG encode alone, in headless Chromium.
 // Run: npx tsx bench/crop_encode.ts [asset path under public/]
-import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { chromium } from "playwright-core";
 import ts from "typescript";
 import { gallery1Folder } from "../src/builder/packaged_assets";
+import { chromiumPath } from "../tools/chromium_path";
 
 const WARM_UP_RUNS = 3;
 const TIMED_RUNS = 15;
@@ -14,15 +14,6 @@ const PHONE = { width: 412, height: 915 };
 const ORIGIN = "http://bench.invalid";
 
 const assetPath = process.argv[2] ?? `downloaded_assets/${gallery1Folder}/file_1722507706252.jpg`;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
 
 // The module under test as the browser runs it: its only import is a type.
 function browserModule(): string {

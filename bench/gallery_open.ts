@@ -2,23 +2,15 @@
 // in headless Chromium with a phone's viewport, a 4x slowed CPU and a mobile network (4 Mbit/s
 // down, 40 ms latency), each run with a cold cache.
 // Run: npx vite build && npx tsx bench/gallery_open.ts [dist folder, default dist]
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { chromium } from "playwright-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
+import { chromiumPath } from "../tools/chromium_path";
 
 const RUNS = 11;
 const PORT = 4320;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const FIRST_SCREEN = 8; // the tiles a 412 x 915 screen shows under the app bar: 4 rows of 2
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
 
 async function startPreview(): Promise<ChildProcess> {
   // Vite's own binary, so that killing the process stops the server (npx would leave it running).
