@@ -13,6 +13,18 @@ test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
 });
 
+/** Opens the about page from the dashboard; answers its scroll view's heights. */
+async function openAboutPage(page: Page) {
+  await page.goto("/");
+  await dashboard(page).getByRole("button", { name: "About" }).click();
+  const scroll = page.getByTestId("about-scroll");
+  await expect(scroll).toBeVisible();
+  return scroll.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+}
+
 test("the dashboard bar holds Search, Share and About as icons, without a back arrow", async ({
   page,
 }) => {
@@ -46,14 +58,7 @@ test("About opens the about page, whose bar has only the back arrow, and back re
 });
 
 test("on a phone screen the about page spreads its content without scrolling", async ({ page }) => {
-  await page.goto("/");
-  await dashboard(page).getByRole("button", { name: "About" }).click();
-  const scroll = page.getByTestId("about-scroll");
-  await expect(scroll).toBeVisible();
-  const { scrollHeight, clientHeight } = await scroll.evaluate((element) => ({
-    scrollHeight: element.scrollHeight,
-    clientHeight: element.clientHeight,
-  }));
+  const { scrollHeight, clientHeight } = await openAboutPage(page);
   expect(scrollHeight).toBe(clientHeight);
   const publisher = await page.getByText("mellowfen").boundingBox();
   const button = await page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).boundingBox();
@@ -125,14 +130,7 @@ test.describe("on a short screen", () => {
   });
 
   test("the about page scrolls", async ({ page }) => {
-    await page.goto("/");
-    await dashboard(page).getByRole("button", { name: "About" }).click();
-    const scroll = page.getByTestId("about-scroll");
-    await expect(scroll).toBeVisible();
-    const { scrollHeight, clientHeight } = await scroll.evaluate((element) => ({
-      scrollHeight: element.scrollHeight,
-      clientHeight: element.clientHeight,
-    }));
+    const { scrollHeight, clientHeight } = await openAboutPage(page);
     expect(scrollHeight).toBeGreaterThan(clientHeight);
     const button = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
     await button.scrollIntoViewIfNeeded();
