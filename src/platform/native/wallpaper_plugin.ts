@@ -38,7 +38,10 @@ export interface WallpaperPlugin {
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
 }
 
+/** The name the native plugin class is registered under (its `@CapacitorPlugin` annotation). */
+export const wallpaperPluginName = "Wallpaper";
+
 /** The bridge's handle of the native "Wallpaper" plugin. */
 export function registerWallpaperPlugin(): WallpaperPlugin {
-  return registerPlugin<WallpaperPlugin>("Wallpaper");
+  return registerPlugin<WallpaperPlugin>(wallpaperPluginName);
 }
