@@ -29,6 +29,8 @@ export function HtmlView({ html, onLinkTap }: HtmlViewProps) {
   };
   return (
     <Box
+      // Read as a document (browse mode), not as controls of the dialog around it.
+      role="document"
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitizeHtml's output
       dangerouslySetInnerHTML={{ __html: markup }}
