@@ -51,7 +51,8 @@ export class RateApp {
   /**
    * Shows the rating dialog over the screen of `context` when it is due. Nothing happens before
    * the service is ready, while a rating dialog is open, while the first-run notice is undecided or
-   * open, or while anything covers the screen; a later build asks again.
+   * open, or while anything covers the screen; a later build asks again. The screen must sit
+   * under the `AgreementScope` (it reads the `AgreementCubit`).
    */
   async showRateDialogIfNeeded(context: BuildContext): Promise<void> {
     const prompt = this.#rateApp;
