@@ -1,6 +1,11 @@
 import { expect, test } from "@playwright/test";
+import { startAsReturningUser } from "./returning_user";
 
 const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
+
+test.beforeEach(async ({ page }) => {
+  await startAsReturningUser(page);
+});
 
 test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
   await page.goto("/");

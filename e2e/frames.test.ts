@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { startAsReturningUser } from "./returning_user";
 import { blockOutsideHosts } from "./support";
 
 const storeLink = "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504";
@@ -11,6 +12,7 @@ const barButtons = (_page: Page, region: ReturnType<typeof dashboard>) =>
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await startAsReturningUser(page);
 });
 
 /** Opens the about page from the dashboard; answers its scroll view's heights. */

@@ -1,9 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { gallery1Photos } from "../src/builder/packaged_assets";
+import { startAsReturningUser } from "./returning_user";
 import { blockOutsideHosts, developerLog } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await startAsReturningUser(page);
 });
 
 test("the dashboard shows the four cards in order, each a full-width square", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { startAsReturningUser } from "./returning_user";
 import { blockOutsideHosts } from "./support";
 
 const galleries = ["Tagweise", "Guten Morgen", "Gute Nacht"];
@@ -16,6 +17,7 @@ const results = (page: Page) => page.getByTestId("search-results").getByRole("bu
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await startAsReturningUser(page);
   // Records whether a progress indicator was ever drawn in the results, however briefly.
   await page.addInitScript(() => {
     const seen = { spinner: false };

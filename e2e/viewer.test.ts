@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
+import { startAsReturningUser } from "./returning_user";
 import { blockOutsideHosts, developerLog } from "./support";
 
 interface SharedFile {
@@ -81,6 +82,7 @@ const currentScale = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await startAsReturningUser(page);
 });
 
 test("tile 3 opens page 3 with its title, flying the tile's picture to the page", async ({

@@ -5,6 +5,7 @@ import {
   validateStartupConfiguration,
 } from "../builder_base/helpers/validate_startup_configuration";
 import { IconGlyph } from "../builder_base/models/icon_glyph";
+import { decodeLaunchNoticeText } from "../builder_base/services/agreement/launch_notice_text";
 import {
   crashReportOptions,
   crashReportTags,
@@ -75,10 +76,8 @@ describe("the configuration", () => {
   it("carries a 528-character Base64 launch notice of three German lines", () => {
     const notice = config.buildAppModel().launchNotice;
     expect(notice?.title).toBe("Beachten");
-    expect(notice?.body).toHaveLength(528);
-    const text = new TextDecoder().decode(
-      Uint8Array.from(atob(notice?.body ?? ""), (c) => c.charCodeAt(0)),
-    );
+    expect(notice?.text).toHaveLength(528);
+    const text = decodeLaunchNoticeText(notice?.text ?? "");
     expect(text).toHaveLength(390);
     expect(text.split("\n")).toHaveLength(3);
     expect(text.split("\n")[2]).toMatch(/^https:\/\//);

@@ -67,8 +67,12 @@ export function MyApp(props: MyAppProps) {
   const { appModel, platform, storeLinks } = props;
 
   useEffect(() => {
-    RateApp.instance.init(appModel);
-  }, [appModel]);
+    RateApp.instance.init(appModel.rateAppConfig, {
+      preferences: platform.preferences,
+      urlLauncher: platform.urlLauncher,
+      storeLinks,
+    });
+  }, [appModel, platform, storeLinks]);
 
   return (
     <ValueProvider type={Platform} value={platform}>
@@ -163,7 +167,10 @@ function AppRoot({
         <CssBaseline />
         <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
         <ValueProvider type={SnackBarMessenger} value={messenger}>
-          <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={state.navigatorKey}>
+          <AgreementScope
+            launchNoticeModel={appModel.launchNotice}
+            navigatorKey={state.navigatorKey}
+          >
             <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
           </AgreementScope>
           <SnackBarHost messenger={messenger} />

@@ -110,7 +110,7 @@ describe("the activity frame", () => {
   it("hands each screen's context to the rate-app service after it is built", () => {
     vi.useFakeTimers();
     const checked: BuildContext[] = [];
-    vi.spyOn(RateApp.instance, "checkAndShow").mockImplementation((context) => {
+    vi.spyOn(RateApp.instance, "showRateDialogIfNeeded").mockImplementation(async (context) => {
       checked.push(context);
     });
     const { open } = renderApp({

@@ -3,6 +3,7 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect } from "react";
 import type { AssetImage } from "../../gallery_utilities/asset_image";
 import { Platform } from "../../platform/platform";
+import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
@@ -97,7 +98,9 @@ export function ActivityScaffold({
 function RateAppCheck() {
   const context = useBuildContext();
   useEffect(() => {
-    schedulePostFrame(() => RateApp.instance.checkAndShow(context));
+    schedulePostFrame(() => {
+      RateApp.instance.showRateDialogIfNeeded(context).catch(reportUncaught);
+    });
   });
   return null;
 }

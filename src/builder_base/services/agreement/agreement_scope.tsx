@@ -1,14 +1,127 @@
-import type { ReactNode } from "react";
+import Button from "@mui/material/Button";
+import { type ReactNode, useEffect } from "react";
+import type { AppCloser } from "../../../platform/app_closer";
+import { Platform } from "../../../platform/platform";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import type { Navigator } from "../../../toolkit/navigation/navigator";
 import type { NavigatorKey } from "../../../toolkit/navigation/navigator_key";
+import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { showDialog } from "../../../toolkit/overlay/show_dialog";
+import { BlocProvider } from "../../../toolkit/state/bloc_provider";
+import { useRead } from "../../../toolkit/state/hooks";
+import type { FirstRunPopupDialogModel } from "../../models/first_run_popup_dialog_model";
 import type { LaunchNoticeModel } from "../../models/launch_notice_model";
+import { AgreementCubit } from "./agreement_cubit";
+import { AgreementDaoImpl } from "./agreement_dao_impl";
+import { AgreementDialog, agreementDialogTitleId } from "./agreement_dialog";
+import {
+  AgreementFirstRunPopupState,
+  AgreementLaunchNoticeState,
+  type AgreementState,
+} from "./agreement_state";
+import { FirstRunPopupDialog, firstRunPopupTitleId } from "./first_run_popup_dialog";
 
 interface AgreementScopeProps {
-  launchNotice: LaunchNoticeModel | undefined;
+  launchNoticeModel: LaunchNoticeModel | undefined;
+  firstRunPopupDialogModel?: FirstRunPopupDialogModel | undefined;
+  /** The key of the navigator in `children`, where the dialogs open. */
   navigatorKey: NavigatorKey;
   children: ReactNode;
 }
 
-/** The place of the first-run notice around the navigator; it shows nothing yet. */
-export function AgreementScope({ children }: AgreementScopeProps) {
-  return children;
+/**
+ * Sits around the app's navigator and, on a fresh installation, opens the first-run dialog or the
+ * launch notice over the first screen once the stored flag has been read.
+ */
+export function AgreementScope({
+  launchNoticeModel,
+  firstRunPopupDialogModel,
+  navigatorKey,
+  children,
+}: AgreementScopeProps) {
+  const preferences = useRead(Platform).preferences;
+  return (
+    <BlocProvider
+      type={AgreementCubit}
+      create={() =>
+        new AgreementCubit(
+          launchNoticeModel,
+          firstRunPopupDialogModel,
+          new AgreementDaoImpl(preferences),
+        )
+      }
+    >
+      {children}
+      {/* After the navigator, so its effects find the navigator key set. */}
+      <AgreementListener navigatorKey={navigatorKey} />
+    </BlocProvider>
+  );
+}
+
+// Reads the holder at the scope's first build, so it exists from the start, and turns its states
+// into dialogs.
+function AgreementListener({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const cubit = useRead(AgreementCubit);
+  const appCloser = useRead(Platform).appCloser;
+
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        openDialogFor(state, navigatorKey, cubit, appCloser).catch(reportUncaught);
+      }),
+    [cubit, navigatorKey, appCloser],
+  );
+  // Started only once the listener above is subscribed: the decision can arrive before the
+  // first effects run, and a state published before then would be lost.
+  useEffect(() => {
+    cubit.init().catch(reportUncaught);
+  }, [cubit]);
+  return null;
+}
+
+async function openDialogFor(
+  state: AgreementState,
+  navigatorKey: NavigatorKey,
+  cubit: AgreementCubit,
+  appCloser: AppCloser,
+): Promise<void> {
+  if (state instanceof AgreementLaunchNoticeState) {
+    const accepted = await showDialog<boolean>(
+      navigatorOf(navigatorKey),
+      () => <AgreementDialog model={state.model} actions={<LaunchNoticeOkButton />} />,
+      { barrierDismissible: false, labelledBy: agreementDialogTitleId },
+    );
+    // "OK" has accepted already; closed any other way (the back action), it counts as shown too.
+    if (accepted !== true) await cubit.acceptLaunchNotice();
+  } else if (state instanceof AgreementFirstRunPopupState) {
+    const accepted = await showDialog<boolean>(
+      navigatorOf(navigatorKey),
+      () => <FirstRunPopupDialog model={state.model} />,
+      { barrierDismissible: false, labelledBy: firstRunPopupTitleId },
+    );
+    if (accepted === true) await cubit.acceptLaunchNotice();
+    else await appCloser.close();
+  }
+}
+
+function navigatorOf(key: NavigatorKey): Navigator {
+  const navigator = key.currentNavigator;
+  if (!navigator) throw new Error("The first-run dialog has no navigator to open in");
+  return navigator;
+}
+
+// Closes the notice with true and records it as shown; a second tap finds it closed and does nothing.
+function LaunchNoticeOkButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useRead(AgreementCubit);
+  return (
+    <Button
+      onClick={() => {
+        if (navigator.removeRoute(route, true)) cubit.acceptLaunchNotice().catch(reportUncaught);
+      }}
+    >
+      OK
+    </Button>
+  );
 }

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from "@playwright/test";
+import { blockOutsideHosts } from "./support";
+
+const notice = (page: Page) => page.getByRole("dialog", { name: "Beachten" });
+const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
+const storedFlag = (page: Page) =>
+  page.evaluate(() => localStorage.getItem("tagweise.launchNoticeShown"));
+// One frame drawn after whatever the last input caused.
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideHosts(page);
+});
+
+/** Reloads and waits until the start has read the stored flag (the dashboard is drawn). */
+async function reloadAndSettle(page: Page) {
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await nextFrame(page);
+  await nextFrame(page);
+}
+
+test("a fresh start shows the notice over the dashboard until OK, and never again", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(notice(page)).toBeVisible();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveAttribute(
+    "data-route",
+    "/dashboard_1649356836_00fbd1386c",
+  );
+  await expect(notice(page).getByRole("button")).toHaveText(["OK"]);
+
+  await page.touchscreen.tap(8, 8);
+  await nextFrame(page);
+  await expect(notice(page)).toBeVisible();
+  expect(await storedFlag(page)).toBeNull();
+
+  await notice(page).getByRole("button", { name: "OK" }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await expect.poll(() => storedFlag(page)).toBe("true");
+
+  await reloadAndSettle(page);
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test("the browser back action closes the notice, and it stays away", async ({ page }) => {
+  await page.goto("/");
+  await expect(notice(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => storedFlag(page)).toBe("true");
+
+  await reloadAndSettle(page);
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test("the plain-text body keeps its three lines and its web address in view", async ({ page }) => {
+  await page.goto("/");
+  const body = notice(page).getByText("https://www.applovin.com/privacy/");
+  await expect(body).toBeVisible();
+  // innerText follows the rendered lines: the two line breaks of the text survive.
+  const lines = (await body.innerText()).split("\n");
+  expect(lines).toHaveLength(3);
+  expect(lines[2]).toBe("https://www.applovin.com/privacy/");
+  const overflow = await body.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+});
