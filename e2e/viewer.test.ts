@@ -64,8 +64,8 @@ const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
-  page.locator(".swiper-slide-active img").evaluate((image) => {
-    const match = /scale\(([\d.]+)\)/.exec((image as HTMLElement).style.transform);
+  page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
+    const match = /scale\(([\d.]+)\)/.exec(image.style.transform);
     return match ? Number(match[1]) : 1;
   });
 
@@ -125,9 +125,9 @@ test("a swipe shows the next picture while under way, then changes the title and
   await page.mouse.move(150, 600, { steps: 5 });
   const incoming = page.getByRole("img", { name: photo(4).title, exact: true });
   await expect(incoming).toBeInViewport();
-  expect(
-    await incoming.evaluate((image) => (image as HTMLImageElement).naturalWidth),
-  ).toBeGreaterThan(0);
+  expect(await incoming.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
   await page.mouse.move(40, 600, { steps: 5 });
   await page.mouse.up();
 
