@@ -1,11 +1,6 @@
-import { expect, test } from "@playwright/test";
-import { startAsReturningUser } from "./returning_user";
+import { expect, test } from "./fixtures";
 
 const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
-
-test.beforeEach(async ({ page }) => {
-  await startAsReturningUser(page);
-});
 
 test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
   await page.goto("/");
@@ -41,4 +36,18 @@ test("About opens the about page and browser back returns to the dashboard", asy
   await expect(dashboard).toBeVisible();
   await expect(page.getByRole("region", { name: "About page" })).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
+});
+
+test("a request to another host is answered on the machine, never sent", async ({ page }) => {
+  await page.goto("/");
+  const outside = "https://reporting.example.invalid/ping";
+  // A request that really left would fail instead: the host does not exist.
+  const answered = page.waitForEvent("requestfinished", {
+    predicate: (request) => request.url() === outside,
+    timeout: 5_000,
+  });
+  await page.evaluate((url) => {
+    void fetch(url, { mode: "no-cors" }).catch(() => undefined);
+  }, outside);
+  expect((await (await answered).response())?.status()).toBe(204);
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { blockOutsideHosts } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 const notice = (page: Page) => page.getByRole("dialog", { name: "Beachten" });
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
@@ -9,9 +9,7 @@ const storedFlag = (page: Page) =>
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-});
+test.use({ returningUser: false });
 
 /** Reloads and waits until the start has read the stored flag (the dashboard is drawn). */
 async function reloadAndSettle(page: Page) {

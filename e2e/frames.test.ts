@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { startAsReturningUser } from "./returning_user";
-import { blockOutsideHosts } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import "./window_stubs";
 
 const storeLink = "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504";
 
@@ -9,11 +9,6 @@ const aboutPage = (page: Page) => page.getByRole("region", { name: "About page" 
 const barButtons = (_page: Page, region: ReturnType<typeof dashboard>) =>
   // A header inside a region is no banner landmark in browsers: the app bar is found by its tag.
   region.locator("header").getByRole("button");
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-  await startAsReturningUser(page);
-});
 
 /** Opens the about page from the dashboard; answers its scroll view's heights. */
 async function openAboutPage(page: Page) {
@@ -71,7 +66,7 @@ test("on a phone screen the about page spreads its content without scrolling", a
 test("Share hands the store link and its subject to the share sheet", async ({ page }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
-    (window as unknown as { shared: ShareData[] }).shared = shared;
+    window.sharedTexts = shared;
     Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
     Object.defineProperty(navigator, "share", {
       value: async (data: ShareData) => {
@@ -85,7 +80,7 @@ test("Share hands the store link and its subject to the share sheet", async ({ p
   await dashboard(page).getByRole("button", { name: "Share" }).click();
 
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .poll(() => page.evaluate(() => window.sharedTexts))
     .toEqual([{ text: storeLink, title: "Check out Tagweise on Google Play!" }]);
   await expect(dashboard(page)).toBeVisible();
 });

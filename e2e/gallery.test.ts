@@ -1,12 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { gallery1Photos } from "../src/builder/packaged_assets";
-import { startAsReturningUser } from "./returning_user";
-import { blockOutsideHosts, developerLog } from "./support";
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-  await startAsReturningUser(page);
-});
+import { expect, test } from "./fixtures";
+import { developerLog } from "./support";
+import "./window_stubs";
 
 test("the dashboard shows the four cards in order, each a full-width square", async ({ page }) => {
   await page.goto("/");
@@ -85,7 +80,7 @@ test("tiles keep their size while their pictures load", async ({ page }) => {
 test("the link card opens the publisher's store search outside the app", async ({ page }) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
+    window.opened = opened;
     window.open = (url?: string | URL, target?: string, features?: string) => {
       opened.push(`${String(url)} ${target} ${features}`);
       return null;
@@ -94,7 +89,7 @@ test("the link card opens the publisher's store search outside the app", async (
   await page.goto("/");
   await page.getByRole("button", { name: "Verfügbar im Play Store" }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => page.evaluate(() => window.opened))
     .toEqual(["https://play.google.com/store/search?q=pub%3Amellowfen _blank noopener,noreferrer"]);
 });
 
@@ -105,14 +100,18 @@ test("back from a gallery returns to the dashboard at the same scroll position",
   const scroller = page.getByTestId("dashboard-scroll");
   await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
   await scroller.evaluate((element) => element.scrollTo({ top: 600 }));
-  await page.getByRole("button", { name: "Guten Morgen" }).click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
-  // Tapping scrolls the card fully into view first; that offset is the one to keep.
-  const offset = await scroller.evaluate((element) => element.scrollTop);
+  // A tap scrolls its card fully into view first: bring it there beforehand, so the offset the
+  // dashboard must keep is known before the gallery opens.
+  const card = page.getByRole("button", { name: "Guten Morgen" });
+  await card.scrollIntoViewIfNeeded();
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  const offset = await scrollTop();
   expect(offset).toBeGreaterThan(0);
+  await card.click();
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+  await expect.poll(scrollTop).toBe(offset);
 });
 
 test("scrolling to the end of the grid announces it and changes nothing on screen", async ({
@@ -124,11 +123,11 @@ test("scrolling to the end of the grid announces it and changes nothing on scree
   const grid = page.getByTestId("gallery-grid");
   await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
   await grid.hover();
-  for (let i = 0; i < 12 && !log.includes("onPaginationTriggered"); i++) {
+  // Wheel on until the grid's end has been reached and announced.
+  await expect(async () => {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
-  }
-  expect(log).toContain("onPaginationTriggered");
+    expect(log).toContain("onPaginationTriggered");
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
 });
 

@@ -1,6 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { acceptFirstRunNotice } from "./returning_user";
-import { blockOutsideHosts } from "./support";
 
 const day = 24 * 60 * 60 * 1000;
 const firstStart = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -35,9 +35,7 @@ async function startAt(page: Page, time: number, launches: number) {
   await nextFrame(page);
 }
 
-test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-});
+test.use({ returningUser: false });
 
 test.describe("with the notice accepted", () => {
   test.beforeEach(async ({ page }) => {

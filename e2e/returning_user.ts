@@ -1,10 +1,10 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 // Page loads write the web preference store directly: "tagweise." + the key, values as JSON.
 
 /** Starts every page load with the first-run notice already accepted. */
-export async function acceptFirstRunNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function acceptFirstRunNotice(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     localStorage.setItem("tagweise.launchNoticeShown", "true");
   });
 }
@@ -13,9 +13,9 @@ export async function acceptFirstRunNotice(page: Page): Promise<void> {
  * Starts every page load as a returning user would: the first-run notice accepted and the rate
  * prompt answered, so neither opens over the journey under test.
  */
-export async function startAsReturningUser(page: Page): Promise<void> {
-  await acceptFirstRunNotice(page);
-  await page.addInitScript(() => {
+export async function seedReturningUser(target: Page | BrowserContext): Promise<void> {
+  await acceptFirstRunNotice(target);
+  await target.addInitScript(() => {
     localStorage.setItem("tagweise.rateApp_doNotOpenAgain", "true");
   });
 }

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { startAsReturningUser } from "./returning_user";
-import { blockOutsideHosts } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import "./window_stubs";
 
 const galleries = ["Tagweise", "Guten Morgen", "Gute Nacht"];
 
@@ -16,15 +16,12 @@ async function openSearch(page: Page) {
 const results = (page: Page) => page.getByTestId("search-results").getByRole("button");
 
 test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-  await startAsReturningUser(page);
   // Records whether a progress indicator was ever drawn in the results, however briefly.
   await page.addInitScript(() => {
-    const seen = { spinner: false };
-    (window as unknown as { seen: typeof seen }).seen = seen;
+    window.searchSpinnerSeen = false;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="search-results"] [role="progressbar"]')) {
-        seen.spinner = true;
+        window.searchSpinnerSeen = true;
       }
     }).observe(document, { subtree: true, childList: true });
   });
@@ -34,9 +31,7 @@ test('"p" shows a spinner, then the three galleries', async ({ page }) => {
   const field = await openSearch(page);
   await field.fill("p");
   await expect(results(page)).toHaveText(galleries);
-  expect(
-    await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner),
-  ).toBe(true);
+  expect(await page.evaluate(() => window.searchSpinnerSeen)).toBe(true);
 });
 
 test('"xqzv" finds nothing, and clearing the text brings the cards back', async ({ page }) => {
@@ -92,5 +87,5 @@ test("results show under the app bar after the cards were scrolled, and the card
     .toBeLessThanOrEqual(1);
   await page.getByRole("button", { name: "Close search" }).click();
   await expect(page.getByText("No matches found")).toBeHidden();
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(700);
 });

@@ -1,31 +1,17 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
-import { startAsReturningUser } from "./returning_user";
-import { blockOutsideHosts, developerLog } from "./support";
+import { expect, test } from "./fixtures";
+import { developerLog } from "./support";
+import type { SharedFile, ShareStub } from "./window_stubs";
 
-interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  /** The PNG header's pixel size, for pictures. */
-  readonly width?: number;
-  readonly height?: number;
-}
-
-interface ShareStub {
-  shared: SharedFile[][];
-  /** Ends the share sheet of the running share; until then `navigator.share` waits. */
-  release: (() => void) | undefined;
-  /** Makes the share sheet wait for `release`. */
-  hold: boolean;
-  /** Makes the user close the share sheet without choosing anything. */
-  cancel: boolean;
-}
-
-/** A share sheet that accepts files and records what it was given. */
-async function stubShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const stub: ShareStub = { shared: [], release: undefined, hold: false, cancel: false };
-    (window as unknown as { shareStub: ShareStub }).shareStub = stub;
+/** A share sheet that accepts files and records what it was given; answers as the options say. */
+async function stubShareSheet(
+  page: Page,
+  answer: Pick<ShareStub, "hold" | "cancel"> = { hold: false, cancel: false },
+): Promise<void> {
+  await page.addInitScript((answer) => {
+    const stub: ShareStub = { shared: [], release: undefined, ...answer };
+    window.shareStub = stub;
     const describe = async (file: File): Promise<SharedFile> => {
       if (file.type !== "image/png") return { name: file.name, type: file.type };
       const header = new DataView(await file.slice(16, 24).arrayBuffer());
@@ -45,11 +31,14 @@ async function stubShareSheet(page: Page): Promise<void> {
         if (stub.cancel) throw new DOMException("Share canceled", "AbortError");
       },
     });
-  });
+  }, answer);
 }
 
 const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shareStub: ShareStub }).shareStub.shared);
+  page.evaluate(() => {
+    if (window.shareStub === undefined) throw new Error("The share sheet is not stubbed");
+    return window.shareStub.shared;
+  });
 
 function photo(index: number) {
   const entry = gallery1Photos[index];
@@ -75,15 +64,10 @@ const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
-  page.locator(".swiper-slide-active img").evaluate((image) => {
-    const match = /scale\(([\d.]+)\)/.exec((image as HTMLElement).style.transform);
+  page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
+    const match = /scale\(([\d.]+)\)/.exec(image.style.transform);
     return match ? Number(match[1]) : 1;
   });
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideHosts(page);
-  await startAsReturningUser(page);
-});
 
 test("tile 3 opens page 3 with its title, flying the tile's picture to the page", async ({
   page,
@@ -98,7 +82,7 @@ test("tile 3 opens page 3 with its title, flying the tile's picture to the page"
             : `tile ${element.dataset.heroTag}`,
         );
     const phases: string[][] = [];
-    (window as unknown as { heroPhases: string[][] }).heroPhases = phases;
+    window.heroPhases = phases;
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = ((update: () => Promise<void>) => {
       phases.push(named());
@@ -112,8 +96,7 @@ test("tile 3 opens page 3 with its title, flying the tile's picture to the page"
 
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
   await expect(page.locator(".swiper-slide-active img")).toHaveAttribute("alt", photo(3).title);
-  const phases = () =>
-    page.evaluate(() => (window as unknown as { heroPhases: string[][] }).heroPhases);
+  const phases = () => page.evaluate(() => window.heroPhases);
   await expect.poll(phases).toEqual([["tile 3"], ["page 3"]]);
   // The names go with the transition.
   await expect
@@ -142,9 +125,9 @@ test("a swipe shows the next picture while under way, then changes the title and
   await page.mouse.move(150, 600, { steps: 5 });
   const incoming = page.getByRole("img", { name: photo(4).title, exact: true });
   await expect(incoming).toBeInViewport();
-  expect(
-    await incoming.evaluate((image) => (image as HTMLImageElement).naturalWidth),
-  ).toBeGreaterThan(0);
+  expect(await incoming.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
   await page.mouse.move(40, 600, { steps: 5 });
   await page.mouse.up();
 
@@ -223,7 +206,7 @@ test("pinching the picture smaller than contained brings the controls back, and 
       { x: 290 - step * 6, y: 700 - step * 15 },
     ]);
   }
-  expect(await currentScale(page)).toBeLessThan(0.9);
+  await expect.poll(() => currentScale(page)).toBeLessThan(0.9);
   await touch("touchEnd", []);
 
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
@@ -287,10 +270,7 @@ test("confirming the crop asks where to set it, and Both hands over the crop at 
 test("a wallpaper the user does not take from the share sheet is reported as not applied", async ({
   page,
 }) => {
-  await stubShareSheet(page);
-  await page.addInitScript(() => {
-    (window as unknown as { shareStub: ShareStub }).shareStub.cancel = true;
-  });
+  await stubShareSheet(page, { hold: false, cancel: true });
   await openViewer(page, 3);
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
@@ -306,10 +286,7 @@ test("a wallpaper the user does not take from the share sheet is reported as not
 test("the share button shows Sharing, hands the share sheet exactly the asset's file, and closes the dialog", async ({
   page,
 }) => {
-  await stubShareSheet(page);
-  await page.addInitScript(() => {
-    (window as unknown as { shareStub: ShareStub }).shareStub.hold = true;
-  });
+  await stubShareSheet(page, { hold: true, cancel: false });
   await openViewer(page, 3);
   await page.getByRole("button", { name: "Share" }).click();
 
@@ -318,7 +295,7 @@ test("the share button shows Sharing, hands the share sheet exactly the asset's 
   await expect.poll(() => shared(page)).toEqual([[{ name: photo(3).file, type: "image/jpeg" }]]);
   await expect(sharing).toBeVisible();
 
-  await page.evaluate(() => (window as unknown as { shareStub: ShareStub }).shareStub.release?.());
+  await page.evaluate(() => window.shareStub?.release?.());
   await expect(sharing).toHaveCount(0);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
 });

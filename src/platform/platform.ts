@@ -1,3 +1,4 @@
+import { valueRecord } from "../toolkit/state/value_record";
 import type { AppCloser } from "./app_closer";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { AssetBundle } from "./asset_bundle";
@@ -35,38 +36,4 @@ export interface PlatformServices {
  * The device services, built once at start-up (web or native) and handed down by provider and
  * constructor arguments; tests build one over fakes.
  */
-export class Platform implements PlatformServices {
-  readonly preferences: PreferenceStore;
-  readonly assets: AssetBundle;
-  readonly paths: PathProvider;
-  readonly files: FileStore;
-  readonly share: ShareService;
-  readonly wallpaper: WallpaperService;
-  readonly urlLauncher: UrlLauncher;
-  readonly connectivity: ConnectivityService;
-  readonly hostLookup: HostLookup;
-  readonly deviceInfo: DeviceInfo;
-  readonly lifecycle: AppLifecycle;
-  readonly appCloser: AppCloser;
-  readonly fonts: FontService;
-  readonly http: HttpClient;
-  readonly hmac: Hmac;
-
-  constructor(services: PlatformServices) {
-    this.preferences = services.preferences;
-    this.assets = services.assets;
-    this.paths = services.paths;
-    this.files = services.files;
-    this.share = services.share;
-    this.wallpaper = services.wallpaper;
-    this.urlLauncher = services.urlLauncher;
-    this.connectivity = services.connectivity;
-    this.hostLookup = services.hostLookup;
-    this.deviceInfo = services.deviceInfo;
-    this.lifecycle = services.lifecycle;
-    this.appCloser = services.appCloser;
-    this.fonts = services.fonts;
-    this.http = services.http;
-    this.hmac = services.hmac;
-  }
-}
+export class Platform extends valueRecord<PlatformServices>() {}

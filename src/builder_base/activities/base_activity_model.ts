@@ -1,4 +1,5 @@
 import type { AssetImage } from "../../gallery_utilities/asset_image";
+import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { AppBarAction } from "../models/app_bar_action";
 import type { IconGlyph } from "../models/icon_glyph";
@@ -36,41 +37,7 @@ export interface BaseActivityModelFields {
  * names itself: `activityName` for error reports, `modelTypeName` for the navigation event (explicit,
  * since class names do not survive minification).
  */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description: string | undefined;
-  readonly tags: readonly string[];
-  readonly leadingButton: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeData | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
-
+export abstract class BaseActivityModel extends valueRecord<BaseActivityModelFields>() {
   abstract get activityName(): string;
   abstract get modelTypeName(): string;
-
-  constructor(fields: BaseActivityModelFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.description = fields.description;
-    this.tags = fields.tags;
-    this.leadingButton = fields.leadingButton;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
 }

@@ -1,3 +1,4 @@
+import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { BaseActivity } from "../activities/base_activity";
 import type { AdController } from "../services/ads/ad_controller";
@@ -39,57 +40,7 @@ export interface AppModelFields {
 }
 
 /** The immutable root configuration record, built once at start-up and read by every screen. */
-export class AppModel implements AppModelFields {
-  readonly title: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: ThemeData;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InterstitialController[];
-  readonly rewardAds: readonly AdController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly AdController[];
-  readonly interstitialInterval: number;
-  readonly launchNotice: LaunchNoticeModel | undefined;
-  readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly sentryConfig: SentryConfig;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
-
-  constructor(fields: AppModelFields) {
-    this.title = fields.title;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.applicationId = fields.applicationId;
-    this.builderVersion = fields.builderVersion;
-    this.activityList = fields.activityList;
-    this.globalTheme = fields.globalTheme;
-    this.appDrawer = fields.appDrawer;
-    this.interstitialAds = fields.interstitialAds;
-    this.rewardAds = fields.rewardAds;
-    this.bannerAds = fields.bannerAds;
-    this.nativeAds = fields.nativeAds;
-    this.interstitialInterval = fields.interstitialInterval;
-    this.launchNotice = fields.launchNotice;
-    this.initialRoute = fields.initialRoute;
-    this.adReporterModel = fields.adReporterModel;
-    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
-    this.flurryIosApiKey = fields.flurryIosApiKey;
-    this.rateAppConfig = fields.rateAppConfig;
-    this.sentryConfig = fields.sentryConfig;
-    this.environment = fields.environment;
-    this.projectId = fields.projectId;
-    this.consentFormConfig = fields.consentFormConfig;
-  }
-
+export class AppModel extends valueRecord<AppModelFields>() {
   /** The crash-report release: application id + "+" + version + "+" + code + "@" + builder version. */
   get sentryRelease(): string {
     return `${this.applicationId}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { valueEquals } from "./value_equals";
+import { valueRecord } from "./value_record";
 
 class Point {
   constructor(
@@ -19,6 +20,10 @@ class Bytes {
 class Listed {
   constructor(readonly items: readonly Point[]) {}
 }
+class Labelled extends valueRecord<{
+  readonly name: string;
+  readonly note?: string | undefined;
+}>() {}
 
 describe("valueEquals", () => {
   const node = { focus: () => {} };
@@ -56,6 +61,36 @@ describe("valueEquals", () => {
     ["undefined vs null", undefined, null, false],
     ["a shared object by identity", { node }, { node }, true],
     ["functions only by identity", { f: () => 1 }, { f: () => 1 }, false],
+    [
+      "records by their fields",
+      new Labelled({ name: "a", note: "b" }),
+      new Labelled({ name: "a", note: "b" }),
+      true,
+    ],
+    [
+      "records with one field differing",
+      new Labelled({ name: "a" }),
+      new Labelled({ name: "b" }),
+      false,
+    ],
+    [
+      "records and their fields as a plain object",
+      new Labelled({ name: "a" }),
+      { name: "a" },
+      false,
+    ],
+    [
+      "an optional field left out or set to undefined",
+      new Labelled({ name: "a" }),
+      new Labelled({ name: "a", note: undefined }),
+      true,
+    ],
+    [
+      "an optional field left out or set",
+      new Labelled({ name: "a" }),
+      new Labelled({ name: "a", note: "b" }),
+      false,
+    ],
     ["maps by content", new Map([["a", new Point(1, 1)]]), new Map([["a", new Point(1, 1)]]), true],
   ])("%s", (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);

@@ -1,5 +1,6 @@
 /**
- * Value equality shared by every state and configuration record: same class and equal own fields,
+ * Value equality shared by every state and configuration record: same class and equal own fields
+ * (a field holding undefined counts as absent),
  * arrays element by element, typed arrays byte by byte, maps and sets by content; anything else by
  * identity (functions, focus nodes, controllers).
  */
@@ -27,11 +28,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
 
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordB = b as Record<string, unknown>;
+  // A field that holds undefined counts as absent: a record built without an optional field
+  // equals one built with it set to undefined.
   const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  const keysA = Object.keys(a).filter((key) => recordA[key] !== undefined);
+  const keysB = Object.keys(b).filter((key) => recordB[key] !== undefined);
+  if (keysA.length !== keysB.length) return false;
   return keysA.every(
     (key) => Object.hasOwn(recordB, key) && valueEquals(recordA[key], recordB[key]),
   );

@@ -1,0 +1,36 @@
+import { type BrowserContext, test as base } from "@playwright/test";
+import { seedReturningUser } from "./returning_user";
+
+export interface AppTestOptions {
+  /**
+   * Starts every page load as a returning user (the first-run notice accepted, the rate prompt
+   * answered), so neither opens over the journey under test. Tests of a fresh start turn it off.
+   */
+  returningUser: boolean;
+}
+
+/**
+ * The browser tests' `test` and `expect`: every test's browser context answers each request to a
+ * host other than the app's own itself, so nothing leaves the machine. A test's own `page.route`
+ * still comes first.
+ */
+export const test = base.extend<AppTestOptions & { outsideHostsBlocked: undefined }>({
+  returningUser: [true, { option: true }],
+  outsideHostsBlocked: [
+    async ({ context, returningUser }, use) => {
+      await blockOutsideHosts(context);
+      if (returningUser) await seedReturningUser(context);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from "@playwright/test";
+
+async function blockOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== "127.0.0.1",
+    (route) => route.fulfill({ status: 204, body: "" }),
+  );
+}
