@@ -1,3 +1,4 @@
+import type { AdSdks } from "./ads/ad_sdks";
 import type { AppCloser } from "./app_closer";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { AssetBundle } from "./asset_bundle";
@@ -29,6 +30,7 @@ export interface PlatformServices {
   readonly fonts: FontService;
   readonly http: HttpClient;
   readonly hmac: Hmac;
+  readonly ads: AdSdks;
 }
 
 /**
@@ -51,6 +53,7 @@ export class Platform implements PlatformServices {
   readonly fonts: FontService;
   readonly http: HttpClient;
   readonly hmac: Hmac;
+  readonly ads: AdSdks;
 
   constructor(services: PlatformServices) {
     this.preferences = services.preferences;
@@ -68,5 +71,6 @@ export class Platform implements PlatformServices {
     this.fonts = services.fonts;
     this.http = services.http;
     this.hmac = services.hmac;
+    this.ads = services.ads;
   }
 }
