@@ -1,6 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { answeredConsent, blockOutsideHosts } from "./support";
 
 const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideHosts(page);
+  await answeredConsent(page);
+});
 
 test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
   await page.goto("/");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { blockOutsideHosts } from "./support";
+import { answeredConsent, blockOutsideHosts } from "./support";
 
 const storeLink = "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504";
 
@@ -11,6 +11,7 @@ const barButtons = (_page: Page, region: ReturnType<typeof dashboard>) =>
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await answeredConsent(page);
 });
 
 /** Opens the about page from the dashboard; answers its scroll view's heights. */

@@ -1,9 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { gallery1Photos } from "../src/builder/packaged_assets";
-import { blockOutsideHosts, developerLog } from "./support";
+import { answeredConsent, blockOutsideHosts, developerLog } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await answeredConsent(page);
 });
 
 test("the dashboard shows the four cards in order, each a full-width square", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { blockOutsideHosts } from "./support";
+import { answeredConsent, blockOutsideHosts } from "./support";
 
 const galleries = ["Tagweise", "Guten Morgen", "Gute Nacht"];
 
@@ -16,6 +16,7 @@ const results = (page: Page) => page.getByTestId("search-results").getByRole("bu
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await answeredConsent(page);
   // Records whether a progress indicator was ever drawn in the results, however briefly.
   await page.addInitScript(() => {
     const seen = { spinner: false };

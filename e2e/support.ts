@@ -19,3 +19,24 @@ export function developerLog(page: Page): string[] {
   });
   return lines;
 }
+
+/** "testAds" settings under which no test interstitial ever loads (banners still do). */
+export const quietInterstitials = {
+  applovin: { load: "never" },
+  facebook: { load: "never" },
+  unity: { load: "never" },
+};
+
+/**
+ * Starts the app as on a later start: the consent question already answered, and the test-ad
+ * network set up with `testAds` (by default without interstitials, so journeys are not held up).
+ */
+export async function answeredConsent(
+  page: Page,
+  testAds: object = quietInterstitials,
+): Promise<void> {
+  await page.addInitScript((settings) => {
+    localStorage.setItem("tagweise.adConsent", "true");
+    localStorage.setItem("testAds", settings);
+  }, JSON.stringify(testAds));
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
-import { blockOutsideHosts, developerLog } from "./support";
+import { answeredConsent, blockOutsideHosts, developerLog } from "./support";
 
 interface SharedFile {
   readonly name: string;
@@ -81,6 +81,7 @@ const currentScale = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  await answeredConsent(page);
 });
 
 test("tile 3 opens page 3 with its title, flying the tile's picture to the page", async ({
