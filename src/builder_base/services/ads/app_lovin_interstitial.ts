@@ -4,8 +4,8 @@ import { consoleLog } from "../../../toolkit/logs/logs";
 import type { AdEnvironment } from "./ad_services";
 import { answerWithin } from "./answer_within";
 import { AppLovinInitializerImpl } from "./app_lovin_initializer_impl";
-import { AttachedController } from "./attached_controller";
 import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import { LoadingInterstitial } from "./loading_interstitial";
 
 /** How long a show waits for the SDK to say whether the ad is ready. */
 export const readinessLimitMs = 5000;
@@ -14,15 +14,10 @@ export const readinessLimitMs = 5000;
 const maxBackOffExponent = 6;
 
 /** An AppLovin MAX interstitial placement; a display counts as its impression. */
-export class AppLovinInterstitial
-  extends AttachedController<InterstitialListener>
-  implements InsterstitialController
-{
+export class AppLovinInterstitial extends LoadingInterstitial implements InsterstitialController {
   readonly networkName = "applovinInterstitial";
   readonly reportName = "applovin";
   readonly isInitRequired = true;
-  isLoaded = false;
-  isLoading = false;
   retryAttempt = 0;
 
   constructor(
@@ -38,12 +33,7 @@ export class AppLovinInterstitial
 
   attach(listener: InterstitialListener, environment: AdEnvironment): void {
     this.bind(listener, environment);
-    this.#load();
-  }
-
-  isReady(): boolean {
-    if (!this.isLoaded && !this.isLoading) this.#load();
-    return this.isLoaded;
+    this.load();
   }
 
   /**
@@ -66,7 +56,7 @@ export class AppLovinInterstitial
     );
   }
 
-  #load(): void {
+  protected load(): void {
     this.isLoading = true;
     this.isLoaded = false;
     const { appLovinMax } = this.environment.sdks;

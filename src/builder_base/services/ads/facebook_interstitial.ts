@@ -1,22 +1,17 @@
 import type { AudienceNetworkResult } from "../../../platform/ads/audience_network";
 import { developerLog } from "../../../toolkit/logs/logs";
 import type { AdEnvironment } from "./ad_services";
-import { AttachedController } from "./attached_controller";
 import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import { LoadingInterstitial } from "./loading_interstitial";
 
 /** How long after a load error no new load starts. */
 export const reloadGuardMs = 30000;
 
 /** A Meta Audience Network interstitial placement; its ads count no impressions. */
-export class FacebookInterstitial
-  extends AttachedController<InterstitialListener>
-  implements InsterstitialController
-{
+export class FacebookInterstitial extends LoadingInterstitial implements InsterstitialController {
   readonly networkName = "facebookInterstitial";
   readonly reportName = "facebook";
   readonly isInitRequired = false;
-  isLoaded = false;
-  isLoading = false;
   /** When the last load failed, in milliseconds since the epoch; 0 = never. */
   lastErrorAt = 0;
 
@@ -33,11 +28,6 @@ export class FacebookInterstitial
     this.bind(listener, environment);
   }
 
-  isReady(): boolean {
-    if (!this.isLoaded && !this.isLoading) this.#load();
-    return this.isLoaded;
-  }
-
   /** Shows the loaded ad; a show request the platform refuses is told to the manager. */
   show(): void {
     if (!this.isLoaded) return;
@@ -48,7 +38,7 @@ export class FacebookInterstitial
     }, failed);
   }
 
-  #load(): void {
+  protected load(): void {
     const { sdks, clock } = this.environment;
     if (clock.now() < this.lastErrorAt + reloadGuardMs) return;
     this.isLoading = true;
@@ -74,7 +64,7 @@ export class FacebookInterstitial
       this.isLoaded = true;
     } else if (result === "DISMISSED") {
       this.listener.onAdClosed();
-      this.#load();
+      this.load();
     }
   }
 }

@@ -1,19 +1,14 @@
 import { developerLog } from "../../../toolkit/logs/logs";
 import type { AdEnvironment } from "./ad_services";
-import { AttachedController } from "./attached_controller";
 import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import { LoadingInterstitial } from "./loading_interstitial";
 import { startUnityAds } from "./start_unity_ads";
 
 /** A Unity Ads video placement; a click counts as its impression. */
-export class UnityInterstitial
-  extends AttachedController<InterstitialListener>
-  implements InsterstitialController
-{
+export class UnityInterstitial extends LoadingInterstitial implements InsterstitialController {
   readonly networkName = "unityInterstitial";
   readonly reportName = "unity";
   readonly isInitRequired = false;
-  isLoaded = false;
-  isLoading = false;
 
   constructor(
     readonly gameId: string,
@@ -29,19 +24,14 @@ export class UnityInterstitial
   attach(listener: InterstitialListener, environment: AdEnvironment): void {
     startUnityAds(environment.sdks.unityAds, this.gameId);
     this.bind(listener, environment);
-    this.#load();
-  }
-
-  isReady(): boolean {
-    if (!this.isLoaded && !this.isLoading) this.#load();
-    return this.isLoaded;
+    this.load();
   }
 
   show(): void {
     if (!this.isLoaded) return;
     const closed = () => {
       this.listener.onAdClosed();
-      this.#load();
+      this.load();
     };
     this.environment.sdks.unityAds.showVideoAd({
       placementId: this.placementId,
@@ -54,13 +44,13 @@ export class UnityInterstitial
         this.isLoaded = false;
         this.isLoading = false;
         this.listener.onAdFailedToShow(this);
-        this.#load();
+        this.load();
       },
     });
   }
 
   // No retry timer: the next readiness query loads again.
-  #load(): void {
+  protected load(): void {
     this.isLoading = true;
     this.isLoaded = false;
     this.environment.sdks.unityAds.load({

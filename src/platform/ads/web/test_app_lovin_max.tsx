@@ -1,4 +1,3 @@
-import type { Clock } from "../../clock";
 import type {
   AppLovinConfiguration,
   AppLovinMax,
@@ -7,9 +6,7 @@ import type {
   MaxInterstitialListener,
 } from "../app_lovin_max";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import type { TestAdSettings } from "./test_ad_settings";
-import { TestBannerBox } from "./test_banner_box";
-import type { TestInterstitialPresenter } from "./test_interstitial_presenter";
+import { TestNetworkSdk } from "./test_network_sdk";
 
 const label = "AppLovin MAX";
 const servedBy = "Test ad network";
@@ -20,30 +17,17 @@ const displayFailed = { code: -23, message: "Display failed (test ad network)" }
  * AppLovin MAX of the web build: the test-ad network behind the SDK's operations, steered by the
  * "applovin" entry of the test-ad settings. Its start answers at once.
  */
-export class TestAppLovinMax implements AppLovinMax {
+export class TestAppLovinMax extends TestNetworkSdk implements AppLovinMax {
   readonly #loaded = new Set<string>();
   #listener: MaxInterstitialListener | undefined;
 
-  constructor(
-    private readonly settings: TestAdSettings,
-    private readonly clock: Clock,
-    private readonly presenter: TestInterstitialPresenter,
-  ) {}
-
   readonly BannerView = (props: MaxBannerViewProps) => {
-    const outcome = this.settings.answer("applovin", "banner");
     const ad: MaxAd = { adUnitId: props.adUnitId, networkName: servedBy };
-    return (
-      <TestBannerBox
-        label={label}
-        outcome={outcome}
-        delayMs={this.settings.loadDelayMs}
-        clock={this.clock}
-        onLoaded={() => props.onAdLoaded(ad)}
-        onFailed={() => props.onAdLoadFailed(props.adUnitId, noFill)}
-        onClicked={() => props.onAdClicked(ad)}
-      />
-    );
+    return this.testBanner("applovin", label, {
+      onLoaded: () => props.onAdLoaded(ad),
+      onFailed: () => props.onAdLoadFailed(props.adUnitId, noFill),
+      onClicked: () => props.onAdClicked(ad),
+    });
   };
 
   async initialize(sdkKey: string): Promise<AppLovinConfiguration> {

@@ -1,13 +1,10 @@
-import type { Clock } from "../../clock";
 import type {
   AudienceNetwork,
   AudienceNetworkBannerViewProps,
   AudienceNetworkListener,
 } from "../audience_network";
 import { adsLog, describeAnswer } from "./ads_log";
-import type { TestAdSettings } from "./test_ad_settings";
-import { TestBannerBox } from "./test_banner_box";
-import type { TestInterstitialPresenter } from "./test_interstitial_presenter";
+import { TestNetworkSdk } from "./test_network_sdk";
 
 const label = "Meta Audience Network";
 const noFill = { error_code: 1001, error_message: "No fill (test ad network)" };
@@ -16,31 +13,18 @@ const noFill = { error_code: 1001, error_message: "No fill (test ad network)" };
  * Meta Audience Network of the web build: the test-ad network behind the SDK's operations, steered
  * by the "facebook" entry of the test-ad settings.
  */
-export class TestAudienceNetwork implements AudienceNetwork {
+export class TestAudienceNetwork extends TestNetworkSdk implements AudienceNetwork {
   #listener: AudienceNetworkListener | undefined;
   #placementId = "";
   #loaded = false;
 
-  constructor(
-    private readonly settings: TestAdSettings,
-    private readonly clock: Clock,
-    private readonly presenter: TestInterstitialPresenter,
-  ) {}
-
   readonly BannerView = (props: AudienceNetworkBannerViewProps) => {
-    const outcome = this.settings.answer("facebook", "banner");
     const placement = { placement_id: props.placementId };
-    return (
-      <TestBannerBox
-        label={label}
-        outcome={outcome}
-        delayMs={this.settings.loadDelayMs}
-        clock={this.clock}
-        onLoaded={() => props.listener("LOADED", placement)}
-        onFailed={() => props.listener("ERROR", { ...placement, ...noFill })}
-        onClicked={() => props.listener("CLICKED", placement)}
-      />
-    );
+    return this.testBanner("facebook", label, {
+      onLoaded: () => props.listener("LOADED", placement),
+      onFailed: () => props.listener("ERROR", { ...placement, ...noFill }),
+      onClicked: () => props.listener("CLICKED", placement),
+    });
   };
 
   async loadInterstitialAd(

@@ -1,4 +1,3 @@
-import type { Clock } from "../../clock";
 import type {
   UnityAds,
   UnityBannerViewProps,
@@ -7,9 +6,7 @@ import type {
   UnityShowOptions,
 } from "../unity_ads";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import type { TestAdSettings } from "./test_ad_settings";
-import { TestBannerBox } from "./test_banner_box";
-import type { TestInterstitialPresenter } from "./test_interstitial_presenter";
+import { TestNetworkSdk } from "./test_network_sdk";
 
 const label = "Unity Ads";
 const noFill = "No fill (test ad network)";
@@ -18,28 +15,15 @@ const noFill = "No fill (test ad network)";
  * Unity Ads of the web build: the test-ad network behind the SDK's operations, steered by the
  * "unity" entry of the test-ad settings.
  */
-export class TestUnityAds implements UnityAds {
+export class TestUnityAds extends TestNetworkSdk implements UnityAds {
   readonly #loaded = new Set<string>();
 
-  constructor(
-    private readonly settings: TestAdSettings,
-    private readonly clock: Clock,
-    private readonly presenter: TestInterstitialPresenter,
-  ) {}
-
   readonly BannerView = (props: UnityBannerViewProps) => {
-    const outcome = this.settings.answer("unity", "banner");
-    return (
-      <TestBannerBox
-        label={label}
-        outcome={outcome}
-        delayMs={this.settings.loadDelayMs}
-        clock={this.clock}
-        onLoaded={() => props.onLoad(props.placementId)}
-        onFailed={() => props.onFailed(props.placementId, "NO_FILL", noFill)}
-        onClicked={() => props.onClick(props.placementId)}
-      />
-    );
+    return this.testBanner("unity", label, {
+      onLoaded: () => props.onLoad(props.placementId),
+      onFailed: () => props.onFailed(props.placementId, "NO_FILL", noFill),
+      onClicked: () => props.onClick(props.placementId),
+    });
   };
 
   init(options: UnityInitOptions): void {
