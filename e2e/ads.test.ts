@@ -177,3 +177,33 @@ test("each gallery shows its test banner at the bottom, and the about page none"
   await expect(about.getByTestId("test-banner")).toHaveCount(0);
   await expect(about.getByTestId("bottom-banner")).toHaveCount(0);
 });
+
+test("leaving the photo viewer can show an interstitial over the gallery; forward afterwards changes nothing", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await reportingService(page);
+  await answeredConsent(page, { loadDelayMs: 0 });
+  await page.goto("/");
+  await card(page, "Gute Nacht").click();
+  await testAd(page).getByRole("button", { name: "Close ad" }).click();
+  await galleryPage(page)
+    .getByRole("button", { name: /^Open picture / })
+    .first()
+    .click();
+  const viewer = page.getByRole("region", { name: "Photo viewer" });
+  await expect(viewer).toBeVisible();
+
+  await page.clock.fastForward("02:00");
+  await page.goBack();
+  await expect(testAd(page)).toContainText("Unity Ads");
+  await testAd(page).getByRole("button", { name: "Close ad" }).click();
+  await expect(testAd(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(viewer).toHaveCount(0);
+
+  await page.goForward();
+  await expect(page).toHaveURL(/#\/photogallery_1649357906_49de8bb61b$/);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(dashboard(page)).toBeHidden();
+});

@@ -10,8 +10,8 @@ const historyStepLimitMs = 1000;
 
 /**
  * Shows the test-ad network's full-screen interstitial for `label`'s network and calls `onClosed`
- * once it has gone. "Close ad", Escape and the browser's back action close it. Its own history
- * entry lets back close the ad without the app's navigator seeing a back action.
+ * once it has gone. "Close ad", Escape and the browser's back action close it. A history entry of
+ * its own lets back close the ad without the app's navigator seeing a back action.
  */
 export function openTestInterstitial(
   label: string,
@@ -43,7 +43,9 @@ export function openTestInterstitial(
     event.stopPropagation();
     close();
   };
-  host.history.pushState({ tagweiseTestAd: true }, "");
+  // The entry repeats the current one's state, so that whoever reads the history (the app's
+  // navigator binding) sees no change when the browser steps onto or off it.
+  host.history.pushState(host.history.state, "");
   host.addEventListener("popstate", finish);
   host.addEventListener("keydown", onKeyDown, true);
   const layer = openDetachedLayer(<TestInterstitial label={label} onClose={close} />);
