@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { registerPlugin } from "@capacitor/core";
+import { errorText } from "../../../toolkit/logs/error_text";
 import type {
   UnityAds,
   UnityBannerViewProps,
@@ -40,10 +41,7 @@ export interface UnityAdsPlugin {
 /** A rejected plugin call as the SDK's error and message. */
 function failure(error: unknown): [string, string] {
   const code = (error as { code?: unknown } | null)?.code;
-  return [
-    typeof code === "string" ? code : "INTERNAL_ERROR",
-    error instanceof Error ? error.message : String(error),
-  ];
+  return [typeof code === "string" ? code : "INTERNAL_ERROR", errorText(error)];
 }
 
 /** Unity Ads inside the Android app, through the native "UnityAds" plugin. */

@@ -1,3 +1,4 @@
+import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 
 /** Told when a presented interstitial is on screen and when it has gone. */
@@ -25,9 +26,7 @@ export class TestInterstitialPresenter {
       });
     } catch (error) {
       this.#open = false;
-      consoleLog(
-        `Test ad could not be shown: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      consoleLog(`Test ad could not be shown: ${errorText(error)}`);
       return false;
     }
     ad.onShown();
