@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle } from "../../../platform/testing/fake_app_lifecycle";
+import { FakeHmac } from "../../../platform/testing/fake_hmac";
+import { FakeHttpClient } from "../../../platform/testing/fake_http_client";
 import { spyConsoleLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import { adServicesFixture } from "../../../test_fixtures/ad_services_fixture";
 import { dashboardModelFixture, galleryModelFixture } from "../../../test_fixtures/fixture_models";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
+import { AdReporterModel } from "../../models/ad_reporter_model";
+import { AdReporter } from "../ad_reporter";
 import { AppLovinInterstitial } from "./app_lovin_interstitial";
 import { FacebookInterstitial } from "./facebook_interstitial";
 import { InterstitialManager } from "./interstitial_manager";
@@ -131,6 +136,26 @@ describe("InterstitialManager", () => {
     services.sdks.unityAds.lastShow.onComplete("Interstitial_Android");
     await navigate(manager, both);
     expect(order).toEqual(["applovin", "unity", "applovin", "applovin"]);
+  });
+
+  it('shows at every eligible navigation once the reporting service answers "interstitialDelay" 0', async () => {
+    const { services, manager, loaded } = setUp();
+    const http = new FakeHttpClient();
+    http.respondWith({ status: 200, body: '{"interstitialDelay": 0}' });
+    const model = new AdReporterModel("https://reporting.example/", "app", "00000000", true);
+    manager.adReporter = new AdReporter(manager, model, {
+      http,
+      hmac: new FakeHmac(),
+      lifecycle: new FakeAppLifecycle(),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.interval).toBe(0);
+    const unityOnly = gallery(["unityInterstitial"]);
+    for (let show = 0; show < 3; show++) {
+      loaded.unity();
+      expect((await navigate(manager, unityOnly)).held).toBe(true);
+      services.sdks.unityAds.lastShow.onComplete("Interstitial_Android");
+    }
   });
 
   it("shows nothing on the first navigation that allows only the Audience Network, but starts its load", async () => {
