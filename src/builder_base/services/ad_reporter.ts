@@ -63,7 +63,7 @@ export class AdReporter implements ImpressionReporter {
     this.#stopObserving = platform.lifecycle.onChange((state) =>
       this.didChangeAppLifecycleState(state),
     );
-    if (model.enabled) void this.pingRoutine();
+    if (model.enabled) void this.#pingRoutine();
   }
 
   /** The gate of the interstitial show decision; the same answer for every network. */
@@ -79,12 +79,12 @@ export class AdReporter implements ImpressionReporter {
       this.#cancelTimer();
     } else {
       this.#paused = false;
-      void this.pingRoutine();
+      void this.#pingRoutine();
     }
   }
 
   /** One ping, its answer applied, then the next ping armed 30 minutes on. */
-  async pingRoutine(): Promise<void> {
+  async #pingRoutine(): Promise<void> {
     try {
       const launched = this.isFirstPing ? "1" : "0";
       this.isFirstPing = false;
@@ -109,7 +109,7 @@ export class AdReporter implements ImpressionReporter {
     // resume pings again.
     if (this.#paused || this.splashDelays.isClosed) return;
     this.#cancelTimer();
-    this.pingTimer = this.clock.schedule(() => void this.pingRoutine(), pingIntervalMs);
+    this.pingTimer = this.clock.schedule(() => void this.#pingRoutine(), pingIntervalMs);
   }
 
   /** Sends the signed impression event of an interstitial of the network `reportName`. */
