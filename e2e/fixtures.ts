@@ -1,5 +1,5 @@
 import { type BrowserContext, test as base } from "@playwright/test";
-import { seedReturningUser } from "./returning_user";
+import { answeredConsent, seedReturningUser } from "./returning_user";
 
 export interface AppTestOptions {
   /**
@@ -7,6 +7,11 @@ export interface AppTestOptions {
    * answered), so neither opens over the journey under test. Tests of a fresh start turn it off.
    */
   returningUser: boolean;
+  /**
+   * Starts every page load with the consent question answered and the test-ad network loading no
+   * interstitials, so no ad holds a journey up. Tests of consent and interstitials turn it off.
+   */
+  consentAnswered: boolean;
 }
 
 /**
@@ -16,10 +21,12 @@ export interface AppTestOptions {
  */
 export const test = base.extend<AppTestOptions & { outsideHostsBlocked: undefined }>({
   returningUser: [true, { option: true }],
+  consentAnswered: [true, { option: true }],
   outsideHostsBlocked: [
-    async ({ context, returningUser }, use) => {
+    async ({ context, returningUser, consentAnswered }, use) => {
       await blockOutsideHosts(context);
       if (returningUser) await seedReturningUser(context);
+      if (consentAnswered) await answeredConsent(context);
       await use(undefined);
     },
     { auto: true },

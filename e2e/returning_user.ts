@@ -19,3 +19,24 @@ export async function seedReturningUser(target: Page | BrowserContext): Promise<
     localStorage.setItem("tagweise.rateApp_doNotOpenAgain", "true");
   });
 }
+
+/** "testAds" settings under which no test interstitial ever loads (banners still do). */
+export const quietInterstitials = {
+  applovin: { load: "never" },
+  facebook: { load: "never" },
+  unity: { load: "never" },
+};
+
+/**
+ * Starts the app as on a later start: the consent question already answered, and the test-ad
+ * network set up with `testAds` (by default without interstitials, so journeys are not held up).
+ */
+export async function answeredConsent(
+  target: Page | BrowserContext,
+  testAds: object = quietInterstitials,
+): Promise<void> {
+  await target.addInitScript((settings) => {
+    localStorage.setItem("tagweise.adConsent", "true");
+    localStorage.setItem("testAds", settings);
+  }, JSON.stringify(testAds));
+}

@@ -167,15 +167,19 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   await zoomButton.click();
   await expect(appBarTitle(page)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Share" })).toHaveCount(0);
-  // A 1080 x 1920 picture contained in 412 x 915 covers it at 915 / 732.4.
-  await expect.poll(() => currentScale(page)).toBeCloseTo(1.249, 2);
+  // A 1080 x 1920 picture contained in the 412-wide pager covers the pager's height (the screen
+  // less the banner bar) at that height / 732.4.
+  const pagerHeight = (await page.locator(".swiper").first().boundingBox())?.height ?? 0;
+  const cover = pagerHeight / ((412 * 1920) / 1080);
+  expect(cover).toBeGreaterThan(1);
+  await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
 
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(200, 500);
   await expect.poll(() => currentScale(page)).toBe(1);
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(200, 500);
-  await expect.poll(() => currentScale(page)).toBeCloseTo(1.249, 2);
+  await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
   // Double taps leave the controls as they were.
   await expect(appBarTitle(page)).toHaveCount(0);
 });

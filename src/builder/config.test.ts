@@ -103,10 +103,10 @@ describe("configured identifiers", () => {
       [app.sentryConfig.userId, /^\d{4}$/],
       [app.sentryConfig.dsn, /^https:\/\/[0-9a-f]{32}@[\w.-]+\/\d+$/],
       [
-        app.adReporterModel.appUuid,
+        app.adReporterModel.appKey,
         /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
       ],
-      [app.adReporterModel.reporterId, /^[0-9a-f]{8}$/],
+      [app.adReporterModel.signingKey, /^[0-9a-f]{8}$/],
     ];
     for (const [value, form] of values) expect(value).toMatch(form);
     expect(app.bannerAds.map((c) => c.networkName)).toEqual([

@@ -13,17 +13,14 @@ import { LaunchNoticeModel } from "../builder_base/models/launch_notice_model";
 import { NativeAdActivitySettings } from "../builder_base/models/native_ad_activity_settings";
 import { RateAppConfig } from "../builder_base/models/rate_app_config";
 import { SentryConfig } from "../builder_base/models/sentry_config";
-import type { AdController } from "../builder_base/services/ads/ad_controller";
-import {
-  ApplovinBannerController,
-  FacebookBannerController,
-  UnityBannerController,
-} from "../builder_base/services/ads/banner_controllers";
-import {
-  ApplovinInterstitialController,
-  FacebookInterstitialController,
-  UnityInterstitialController,
-} from "../builder_base/services/ads/interstitial_controllers";
+import { AppLovinBanner } from "../builder_base/services/ads/app_lovin_banner";
+import { AppLovinInterstitial } from "../builder_base/services/ads/app_lovin_interstitial";
+import { FacebookBanner } from "../builder_base/services/ads/facebook_banner";
+import { FacebookInterstitial } from "../builder_base/services/ads/facebook_interstitial";
+import type { NativeAdController } from "../builder_base/services/ads/native_ad_controller";
+import type { RewardedController } from "../builder_base/services/ads/rewarded_controller";
+import { UnityBanner } from "../builder_base/services/ads/unity_banner";
+import { UnityInterstitial } from "../builder_base/services/ads/unity_interstitial";
 import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
 import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_card";
 import { GalleryCard } from "../builder_base/widgets/dashboard_elements/gallery_card";
@@ -360,29 +357,24 @@ const applovinSdkKey = buildSetting(
 const unityGameId = buildSetting("UNITY_GAME_ID", "4719352");
 
 export const bannerAds = lazyEntry(() => [
-  new FacebookBannerController(
-    buildSetting("FACEBOOK_BANNER_ID", "1083562719854312_1083564026520848"),
-  ),
-  new ApplovinBannerController(
-    buildSetting("APPLOVIN_BANNER_ID", "a1b2c3d4e5f60718"),
-    applovinSdkKey,
-  ),
-  new UnityBannerController("Banner_Android", unityGameId),
+  new FacebookBanner(buildSetting("FACEBOOK_BANNER_ID", "1083562719854312_1083564026520848")),
+  new AppLovinBanner(buildSetting("APPLOVIN_BANNER_ID", "a1b2c3d4e5f60718"), applovinSdkKey),
+  new UnityBanner("Banner_Android", unityGameId),
 ]);
 
 export const interstitialAds = lazyEntry(() => [
-  new FacebookInterstitialController(
+  new FacebookInterstitial(
     buildSetting("FACEBOOK_INTERSTITIAL_ID", "1083562719854312_1083564259854158"),
   ),
-  new ApplovinInterstitialController(
+  new AppLovinInterstitial(
     buildSetting("APPLOVIN_INTERSTITIAL_ID", "b7c8d9e0f1a2b3c4"),
     applovinSdkKey,
   ),
-  new UnityInterstitialController(unityGameId, "Interstitial_Android"),
+  new UnityInterstitial(unityGameId, "Interstitial_Android"),
 ]);
 
-export const rewardAds = lazyEntry((): readonly AdController[] => []);
-export const nativeAds = lazyEntry((): readonly AdController[] => []);
+export const rewardAds = lazyEntry((): readonly RewardedController[] => []);
+export const nativeAds = lazyEntry((): readonly NativeAdController[] => []);
 
 export const adReporterModel = lazyEntry(
   () =>

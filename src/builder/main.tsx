@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
-import { initializeAds } from "../builder_base/services/ads/ads_initializer";
+import { startAds } from "../builder_base/services/ads/start_ads";
 import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
 import {
   AppointmentCache,
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   NavigationController.instance.setReporting({ analytics, crashReporter });
 
   // 6.1 No screen before advertising start-up has finished (consent included).
-  await initializeAds(appModel, platform);
+  await startAds(appModel, { platform, analytics, crashReporter });
   // 6.2 Firebase, without waiting.
   startFirebase(NavigationController.instance);
   // 6.3–6.4 The root app under its providers.

@@ -2,17 +2,20 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { StoreLinks } from "../builder_base/helpers/store_links";
+import { AdReporterModel } from "../builder_base/models/ad_reporter_model";
+import { AdReporter } from "../builder_base/services/ad_reporter";
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
 } from "../builder_base/services/inert/appointment_repository";
+import { RateApp } from "../builder_base/services/rate_app";
 import type { CrashHint } from "../builder_base/services/reporting/crash_reporter";
 import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
 import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
-import { createFakePlatform } from "../platform/testing/create_fake_platform";
+import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import {
   activityOf,
   appModelFixture,
@@ -21,7 +24,7 @@ import {
 } from "../test_fixtures/fixture_models";
 import { EdgeInsets } from "../toolkit/theme/edge_insets";
 import { TextStyle } from "../toolkit/theme/text_style";
-import { MyApp } from "./my_app";
+import { MyApp, type MyAppProps } from "./my_app";
 
 /** A dashboard whose only card opens a gallery that the route table does not have. */
 function appWithStrayCard() {
@@ -47,31 +50,40 @@ function appWithStrayCard() {
   });
 }
 
+/** Renders the root app over `platform`, with a fixture app and no-op crash reports by default. */
+function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
+  return render(
+    <MyApp
+      appModel={appModelFixture()}
+      appointmentRepository={
+        new AppointmentRepository(
+          new AppointmentCache(),
+          SimplybookApiConfig.disabled(),
+          platform.preferences,
+        )
+      }
+      platform={platform}
+      storeLinks={new StoreLinks("https://play.google.com")}
+      crashReporter={{ captureException: async () => {} }}
+      rateApp={new RateApp()}
+      {...props}
+    />,
+  );
+}
+
 describe("MyApp", () => {
   it("reports a route the table does not know and stays on the current screen", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const reports: { error: unknown; hint: CrashHint }[] = [];
-    const platform = createFakePlatform();
-    render(
-      <MyApp
-        appModel={appWithStrayCard()}
-        appointmentRepository={
-          new AppointmentRepository(
-            new AppointmentCache(),
-            SimplybookApiConfig.disabled(),
-            platform.preferences,
-          )
-        }
-        platform={platform}
-        storeLinks={new StoreLinks("https://play.google.com")}
-        crashReporter={{
-          captureException: async (error, _stack, hint) => {
-            reports.push({ error, hint });
-          },
-        }}
-        preferredLocales={["de-DE"]}
-      />,
-    );
+    renderMyApp(createFakePlatform(), {
+      appModel: appWithStrayCard(),
+      crashReporter: {
+        captureException: async (error, _stack, hint) => {
+          reports.push({ error, hint });
+        },
+      },
+      preferredLocales: ["de-DE"],
+    });
     await userEvent.click(await screen.findByRole("button", { name: "Stray" }));
 
     await vi.waitFor(() => expect(reports).toHaveLength(1));
@@ -81,5 +93,18 @@ describe("MyApp", () => {
     expect(log).toHaveBeenCalledWith('No route named "/photogallery_9_z" in the route table');
     expect(screen.getByRole("region", { name: "Dashboard page" })).toBeVisible();
     expect(document.documentElement).toHaveAttribute("lang", "en-US");
+  });
+
+  it("closes the ad reporter's stream when the root app goes", () => {
+    const platform = createFakePlatform();
+    const reporter = new AdReporter(
+      { interval: 0 },
+      new AdReporterModel("https://reporting.example/", "app", "00000000", false),
+      platform,
+    );
+    const view = renderMyApp(platform);
+    expect(reporter.splashDelays.isClosed).toBe(false);
+    view.unmount();
+    expect(reporter.splashDelays.isClosed).toBe(true);
   });
 });

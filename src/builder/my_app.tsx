@@ -7,6 +7,8 @@ import { ActivityRoute } from "../builder_base/activities/activity_route";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
 import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
 import { AppModel } from "../builder_base/models/app_model";
+import { AdReporter } from "../builder_base/services/ad_reporter";
+import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/interstitial_pop_navigator_observer";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
 import { AppLanguageProviders } from "../builder_base/services/app_language/app_language_providers";
 import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
@@ -20,6 +22,7 @@ import {
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
 } from "../builder_base/services/inert/inert_observers";
+import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
 import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
 import { Platform } from "../platform/platform";
@@ -51,6 +54,8 @@ export interface MyAppProps {
   preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
   onExitRequest?: () => void;
+  /** The rate-prompt service set up by this root; the process-wide one unless a test gives its own. */
+  rateApp?: RateApp;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
   onBackButton?: (handler: () => void) => () => void;
 }
@@ -64,15 +69,17 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks } = props;
+  const { appModel, platform, storeLinks, rateApp = RateApp.instance } = props;
 
   useEffect(() => {
-    RateApp.instance.init(appModel.rateAppConfig, {
+    rateApp.init(appModel.rateAppConfig, {
       preferences: platform.preferences,
       urlLauncher: platform.urlLauncher,
       storeLinks,
     });
-  }, [appModel, platform, storeLinks]);
+  }, [rateApp, appModel, platform, storeLinks]);
+  // The ad reporter's stream ends with the root app.
+  useEffect(() => () => AdReporter.instance?.dispose(), []);
 
   return (
     <ValueProvider type={Platform} value={platform}>
@@ -125,6 +132,10 @@ function AppRoot({
         observers: [
           new PlayerNavigatorObserver(audioPlayer),
           new CrashReportNavigatorObserver(),
+          new InterstitialPopNavigatorObserver(
+            NavigationController.instance,
+            new Map(appModel.activityList.map(({ model }) => [model.route, model])),
+          ),
           state.html5GameObserver,
         ],
         onUnknownRoute: (name, error) => {

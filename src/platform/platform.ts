@@ -1,4 +1,5 @@
 import { valueRecord } from "../toolkit/state/value_record";
+import type { AdSdks } from "./ads/ad_sdks";
 import type { AppCloser } from "./app_closer";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { AssetBundle } from "./asset_bundle";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   readonly fonts: FontService;
   readonly http: HttpClient;
   readonly hmac: Hmac;
+  readonly ads: AdSdks;
 }
 
 /**

@@ -1,9 +1,10 @@
 import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { BaseActivity } from "../activities/base_activity";
-import type { AdController } from "../services/ads/ad_controller";
-import type { BannerController } from "../services/ads/banner_controllers";
-import type { InterstitialController } from "../services/ads/interstitial_controllers";
+import type { BannerController } from "../services/ads/banner_controller";
+import type { InsterstitialController } from "../services/ads/insterstitial_controller";
+import type { NativeAdController } from "../services/ads/native_ad_controller";
+import type { RewardedController } from "../services/ads/rewarded_controller";
 import type { AppDrawer } from "../widgets/drawer/app_drawer";
 import type { AdReporterModel } from "./ad_reporter_model";
 import type { ConsentFormConfig } from "./consent_form_config";
@@ -21,10 +22,10 @@ export interface AppModelFields {
   readonly activityList: readonly BaseActivity[];
   readonly globalTheme: ThemeData;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InterstitialController[];
-  readonly rewardAds: readonly AdController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
   readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly AdController[];
+  readonly nativeAds: readonly NativeAdController[];
   /** Minimum milliseconds between two interstitials. */
   readonly interstitialInterval: number;
   readonly launchNotice: LaunchNoticeModel | undefined;

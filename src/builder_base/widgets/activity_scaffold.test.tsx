@@ -64,10 +64,10 @@ describe("the activity frame", () => {
     expect(slot.firstElementChild).toBeEmptyDOMElement();
   });
 
-  it("a screen with banner holds the banner for its model in the bottom slot", () => {
-    renderPage(galleryModelFixture({ showBanner: true, bannerNetworks: ["facebook", "unity"] }));
+  it("a screen with banner holds the banner bar in the bottom slot, empty without ad networks", () => {
+    renderPage(galleryModelFixture({ showBanner: true, bannerNetworks: ["applovinBanner"] }));
     const banner = within(screen.getByTestId("bottom-bar")).getByTestId("bottom-banner");
-    expect(banner).toHaveAttribute("data-networks", "facebook unity");
+    expect(banner).toBeEmptyDOMElement();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { createNativeAdSdks } from "../ads/native/create_native_ad_sdks";
 import { Platform } from "../platform";
 import type { PlatformOptions } from "../web/create_web_platform";
 import { WebAssetBundle } from "../web/web_asset_bundle";
@@ -39,5 +40,6 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     fonts: options.fonts,
     http: new WebHttpClient(),
     hmac: new WebHmac(),
+    ads: createNativeAdSdks(),
   });
 }

@@ -1,4 +1,5 @@
 import { Platform, type PlatformServices } from "../platform";
+import { createFakeAdSdks, type FakeAdSdks } from "./create_fake_ad_sdks";
 import { FakeAppCloser } from "./fake_app_closer";
 import { FakeAppLifecycle } from "./fake_app_lifecycle";
 import { FakeAssetBundle } from "./fake_asset_bundle";
@@ -32,6 +33,7 @@ export interface FakeServices {
   readonly fonts: FakeFontService;
   readonly http: FakeHttpClient;
   readonly hmac: FakeHmac;
+  readonly ads: FakeAdSdks;
 }
 
 /** A platform of fakes, typed as the fakes (or as the overrides given in their place). */
@@ -62,6 +64,7 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     fonts: new FakeFontService(),
     http: new FakeHttpClient(),
     hmac: new FakeHmac(),
+    ads: createFakeAdSdks(),
   };
   // The Platform keeps each service as given, so its fields are the fakes and overrides above.
   return new Platform({ ...fakes, ...overrides }) as FakePlatform<O>;

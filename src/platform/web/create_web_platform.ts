@@ -1,4 +1,6 @@
 import { consoleLog } from "../../toolkit/logs/logs";
+import { createWebAdSdks } from "../ads/web/create_web_ad_sdks";
+import { systemClock } from "../clock";
 import type { FontService } from "../font_service";
 import { Platform } from "../platform";
 import { WebAppCloser } from "./web_app_closer";
@@ -31,8 +33,10 @@ export interface PlatformOptions {
 /** The device services of the web build. */
 export function createWebPlatform(options: PlatformOptions): Platform {
   const files = new WebFileStore();
+  const storage = browserStorage();
+  const preferences = new WebPreferenceStore(storage);
   return new Platform({
-    preferences: new WebPreferenceStore(browserStorage()),
+    preferences,
     assets: new WebAssetBundle(),
     paths: new WebPathProvider(),
     files,
@@ -49,6 +53,7 @@ export function createWebPlatform(options: PlatformOptions): Platform {
     fonts: options.fonts,
     http: new WebHttpClient(),
     hmac: new WebHmac(),
+    ads: createWebAdSdks(storage, preferences, systemClock),
   });
 }
 

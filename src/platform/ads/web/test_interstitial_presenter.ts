@@ -1,0 +1,35 @@
+import { errorText } from "../../../toolkit/logs/error_text";
+import { consoleLog } from "../../../toolkit/logs/logs";
+
+/** Told when a presented interstitial is on screen and when it has gone. */
+export interface PresentedAd {
+  onShown(): void;
+  onClosed(): void;
+}
+
+/**
+ * Puts the test-ad network's interstitial on screen, one at a time. The overlay's code loads on
+ * the first show, so the first screen does not wait for it.
+ */
+export class TestInterstitialPresenter {
+  #open = false;
+
+  /** Shows the overlay for `label`'s network; answers false (nothing shown) when it cannot. */
+  async present(label: string, ad: PresentedAd): Promise<boolean> {
+    if (this.#open) return false;
+    this.#open = true;
+    try {
+      const { openTestInterstitial } = await import("./test_interstitial_overlay");
+      openTestInterstitial(label, () => {
+        this.#open = false;
+        ad.onClosed();
+      });
+    } catch (error) {
+      this.#open = false;
+      consoleLog(`Test ad could not be shown: ${errorText(error)}`);
+      return false;
+    }
+    ad.onShown();
+    return true;
+  }
+}
