@@ -1,0 +1,76 @@
+import {
+  BrowserClient,
+  type BrowserOptions,
+  breadcrumbsIntegration,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  inboundFiltersIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTag,
+  setUser,
+} from "@sentry/browser";
+import type { CrashReportOptions } from "./crash_report_options";
+import type { CrashHint, CrashReporter } from "./crash_reporter";
+
+/** What a start may set besides the crash-report settings: tests hand in an in-memory transport. */
+export type SentryStartOverrides = Partial<Pick<BrowserOptions, "transport">>;
+
+/**
+ * Crash reporting through the Sentry SDK. Starting it installs the SDK's handlers, so uncaught
+ * errors and unhandled rejections are reported too. A report that cannot be sent (offline, blocked,
+ * the host unreachable) is dropped after its one attempt: the SDK's transport does not retry, and
+ * its failure never reaches the app.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private constructor() {}
+
+  /** Starts the process-wide SDK client with `options`; its error handlers are in place on return. */
+  static start(
+    options: CrashReportOptions,
+    overrides: SentryStartOverrides = {},
+  ): SentryCrashReporter {
+    // The client with just the integrations used here, rather than the SDK's `init` with all of its
+    // defaults: a third of the size in the first screen's bundle.
+    const client = new BrowserClient({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: options.beforeSend,
+      stackParser: defaultStackParser,
+      transport: makeFetchTransport,
+      integrations: [
+        inboundFiltersIntegration(),
+        // Navigation breadcrumbs come from the navigator's observer; the URL hash would repeat them.
+        breadcrumbsIntegration({ history: false }),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
+      ...overrides,
+    });
+    getCurrentScope().setClient(client);
+    client.init();
+    return new SentryCrashReporter();
+  }
+
+  /** Gives every later report the user and then the tags, in the order given. */
+  configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
+    setUser({ id: userId });
+    for (const [key, value] of tags) setTag(key, value);
+  }
+
+  /**
+   * Queues the report at once; `hint` travels as the event hint's data (the before-send hook turns
+   * it into the "activity" tag). The SDK reads the stack trace from the error itself.
+   */
+  captureException(error: unknown, _stack: string | undefined, hint: CrashHint): Promise<void> {
+    captureException(error, { data: hint });
+    return Promise.resolve();
+  }
+}
