@@ -13,8 +13,7 @@ import {
   crashReportOptions,
   crashReportTags,
 } from "../builder_base/services/reporting/crash_report_options";
-import { ConsoleCrashReporter } from "../builder_base/services/reporting/crash_reporter";
-import { SentryCrashReporter } from "../builder_base/services/reporting/sentry_crash_reporter";
+import { startCrashReporting } from "../builder_base/services/reporting/start_crash_reporting";
 import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
@@ -43,16 +42,12 @@ async function main(): Promise<void> {
   // 4. From here on debug prints are discarded.
   silenceDebugPrint();
 
-  // 5. Crash reporting, whose handlers catch what nothing else does; without a DSN, the console.
-  const sentry =
-    appModel.sentryConfig.dsn === ""
-      ? undefined
-      : SentryCrashReporter.start(crashReportOptions(appModel));
-  const crashReporter = sentry ?? new ConsoleCrashReporter();
+  // 5. Crash reporting, whose handlers catch what nothing else does.
+  const crashReporter = startCrashReporting(crashReportOptions(appModel));
   const analytics = new DeveloperLogUsageAnalytics();
   NavigationController.instance.setReporting({ analytics, crashReporter });
   // 7. The scope's user and tags, set while advertising starts: in place before the first screen.
-  sentry?.configureScope(appModel.sentryConfig.userId, crashReportTags(appModel));
+  crashReporter.configureScope(appModel.sentryConfig.userId, crashReportTags(appModel));
 
   // 6.1 No screen before advertising start-up has finished (consent included).
   await initializeAds(appModel, platform);

@@ -1,5 +1,6 @@
 import type { ErrorEvent, EventHint } from "@sentry/browser";
 import type { AppModel } from "../../models/app_model";
+import type { CrashReportTags } from "./crash_reporter";
 
 /** The settings crash reporting starts with. */
 export interface CrashReportOptions {
@@ -38,7 +39,7 @@ export function crashReportOptions(app: AppModel): CrashReportOptions {
 }
 
 /** The scope tags set once crash reporting has started, in this order. */
-export function crashReportTags(app: AppModel): readonly (readonly [string, string])[] {
+export function crashReportTags(app: AppModel): CrashReportTags {
   return [
     ["builderVersion", app.builderVersion],
     ["appId", app.applicationId],

@@ -5,17 +5,17 @@ import {
   captureException,
   dedupeIntegration,
   defaultStackParser,
+  eventFiltersIntegration,
   getCurrentScope,
   globalHandlersIntegration,
   httpContextIntegration,
-  inboundFiltersIntegration,
   linkedErrorsIntegration,
   makeFetchTransport,
   setTag,
   setUser,
 } from "@sentry/browser";
 import type { CrashReportOptions } from "./crash_report_options";
-import type { CrashHint, CrashReporter } from "./crash_reporter";
+import type { CrashHint, CrashReportTags, ScopedCrashReporter } from "./crash_reporter";
 
 /** What a start may set besides the crash-report settings: tests hand in an in-memory transport. */
 export type SentryStartOverrides = Partial<Pick<BrowserOptions, "transport">>;
@@ -26,7 +26,7 @@ export type SentryStartOverrides = Partial<Pick<BrowserOptions, "transport">>;
  * the host unreachable) is dropped after its one attempt: the SDK's transport does not retry, and
  * its failure never reaches the app.
  */
-export class SentryCrashReporter implements CrashReporter {
+export class SentryCrashReporter implements ScopedCrashReporter {
   private constructor() {}
 
   /** Starts the process-wide SDK client with `options`; its error handlers are in place on return. */
@@ -44,7 +44,7 @@ export class SentryCrashReporter implements CrashReporter {
       stackParser: defaultStackParser,
       transport: makeFetchTransport,
       integrations: [
-        inboundFiltersIntegration(),
+        eventFiltersIntegration(),
         // Navigation breadcrumbs come from the navigator's observer; the URL hash would repeat them.
         breadcrumbsIntegration({ history: false }),
         globalHandlersIntegration(),
@@ -59,8 +59,7 @@ export class SentryCrashReporter implements CrashReporter {
     return new SentryCrashReporter();
   }
 
-  /** Gives every later report the user and then the tags, in the order given. */
-  configureScope(userId: string, tags: readonly (readonly [string, string])[]): void {
+  configureScope(userId: string, tags: CrashReportTags): void {
     setUser({ id: userId });
     for (const [key, value] of tags) setTag(key, value);
   }

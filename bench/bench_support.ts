@@ -1,0 +1,76 @@
+// What the browser benchmarks share: serving a production build, the phone profile (viewport, 4x
+// slowed CPU, mobile network, cold cache, nothing leaving the machine) and the median.
+import { type ChildProcess, spawn } from "node:child_process";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+/** A `vite preview` of a build folder on 127.0.0.1. */
+export interface PreviewServer {
+  readonly origin: string;
+  stop(): void;
+}
+
+/** Serves `dist` on `port` and waits until it answers. */
+export async function startPreview(dist: string, port: number): Promise<PreviewServer> {
+  const origin = `http://127.0.0.1:${port}`;
+  // Vite's own binary, so that killing the process stops the server (npx would leave it running).
+  const server: ChildProcess = spawn(
+    "node_modules/.bin/vite",
+    [
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+      "--outDir",
+      dist,
+    ],
+    { stdio: "ignore" },
+  );
+  const stop = () => server.kill();
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(origin)).ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error(`vite preview of ${dist} did not start (run \`npx vite build\` first)`);
+}
+
+/**
+ * A fresh context and page with the phone's viewport, the CPU slowed 4 times and a mobile network
+ * (4 Mbit/s down, 40 ms latency); requests to other hosts are answered empty.
+ */
+export async function phonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 40,
+    downloadThroughput: (4_000_000 / 8) * 0.9,
+    uploadThroughput: (1_000_000 / 8) * 0.9,
+  });
+  await page.route(
+    (url) => url.hostname !== "127.0.0.1",
+    (route) => route.fulfill({ status: 204 }),
+  );
+  return { context, page };
+}
+
+export const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
