@@ -9,9 +9,21 @@ export interface PreviewServer {
   stop(): void;
 }
 
-/** Serves `dist` on `port` and waits until it answers. */
+/** Whether something already answers at `origin`. */
+async function answers(origin: string): Promise<boolean> {
+  try {
+    await fetch(origin);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Serves `dist` on `port` and waits until it answers; fails when the port is taken. */
 export async function startPreview(dist: string, port: number): Promise<PreviewServer> {
   const origin = `http://127.0.0.1:${port}`;
+  // Another program on the port would be measured in place of this build.
+  if (await answers(origin)) throw new Error(`port ${port} is taken; choose another`);
   // Vite's own binary, so that killing the process stops the server (npx would leave it running).
   const server: ChildProcess = spawn(
     "node_modules/.bin/vite",
@@ -29,7 +41,11 @@ export async function startPreview(dist: string, port: number): Promise<PreviewS
     { stdio: "ignore" },
   );
   const stop = () => server.kill();
-  for (let attempt = 0; attempt < 100; attempt++) {
+  let exited = false;
+  server.on("exit", () => {
+    exited = true;
+  });
+  for (let attempt = 0; attempt < 100 && !exited; attempt++) {
     try {
       if ((await fetch(origin)).ok) return { origin, stop };
     } catch {
@@ -38,7 +54,11 @@ export async function startPreview(dist: string, port: number): Promise<PreviewS
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   stop();
-  throw new Error(`vite preview of ${dist} did not start (run \`npx vite build\` first)`);
+  throw new Error(
+    exited
+      ? `vite preview of ${dist} could not take port ${port}`
+      : `vite preview of ${dist} did not start (run \`npx vite build\` first)`,
+  );
 }
 
 /**

@@ -3,7 +3,8 @@
 // start of navigation until the first dashboard card is drawn, and the JavaScript fetched by then
 // (the files' gzip sizes). Given several build folders, the runs alternate between them, so that
 // each build meets the same load on this shared machine.
-// Run: npx vite build && npx tsx bench/first_screen.ts [dist folder ...] (default: dist)
+// Run: npx vite build && npx tsx bench/first_screen.ts [dist folder ...] (default: dist); BENCH_PORT
+// sets the first server's port (default 4330).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,7 +13,8 @@ import { chromiumPath } from "../tools/chromium_path";
 import { median, phonePage, startPreview } from "./bench_support";
 
 const RUNS = 11;
-const FIRST_PORT = 4330;
+// Shared machine: BENCH_PORT moves the servers (one port per build, counting up).
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4330);
 
 interface FirstScreen {
   readonly drawnAt: number;

@@ -38,6 +38,18 @@ describe("SentryCrashReporter", () => {
     ]);
   });
 
+  it("keeps the given stack trace of a thrown value that is no Error", async () => {
+    const { reporter, flush } = startCrashReporting(app);
+    await reporter.captureException("consent form closed", "at showConsent (ads.js:3:7)", {
+      exception: "Exception in ads initialization: consent form closed",
+    });
+    const [event] = await flush();
+    expect(event).toMatchObject({
+      extra: { stack: "at showConsent (ads.js:3:7)" },
+      tags: { activity: '{"exception":"Exception in ads initialization: consent form closed"}' },
+    });
+  });
+
   it.each([
     { random: 0, sent: 1 },
     { random: 0.1, sent: 1 },

@@ -34,8 +34,9 @@ export class SentryCrashReporter implements ScopedCrashReporter {
     options: CrashReportOptions,
     overrides: SentryStartOverrides = {},
   ): SentryCrashReporter {
-    // The client with just the integrations used here, rather than the SDK's `init` with all of its
-    // defaults: a third of the size in the first screen's bundle.
+    // The client with just the integrations used here: the SDK's `init` would add its other
+    // defaults (sessions, wrapped timers and listeners, …), about 3 kB more (gzip) on the first
+    // screen's path.
     const client = new BrowserClient({
       dsn: options.dsn,
       release: options.release,
@@ -66,10 +67,12 @@ export class SentryCrashReporter implements ScopedCrashReporter {
 
   /**
    * Queues the report at once; `hint` travels as the event hint's data (the before-send hook turns
-   * it into the "activity" tag). The SDK reads the stack trace from the error itself.
+   * it into the "activity" tag). An `Error` brings its own stack trace; for any other value thrown
+   * the given `stack` goes with the report as extra data.
    */
-  captureException(error: unknown, _stack: string | undefined, hint: CrashHint): Promise<void> {
-    captureException(error, { data: hint });
+  captureException(error: unknown, stack: string | undefined, hint: CrashHint): Promise<void> {
+    const extra = stack !== undefined && !(error instanceof Error) ? { stack } : undefined;
+    captureException(error, { data: hint, ...(extra ? { captureContext: { extra } } : {}) });
     return Promise.resolve();
   }
 }
