@@ -1,55 +1,87 @@
-// Time from the start of the page load to the first screen (the splash gone, the dashboard drawn),
-// on a later start of the app (consent answered), in headless Chromium with a phone's viewport, a
-// 4x slowed CPU and a mobile network, each run with a cold cache. Several builds are measured in
-// the same run, their runs taking turns.
-// Run: npx vite build && npx tsx bench/first_screen.ts [dist folder ...] (default: dist)
+// The dashboard's first screen on the production build, in headless Chromium with a phone's
+// viewport, a 4x slowed CPU and a mobile network, each run with a cold cache: the time from the
+// start of navigation until the first dashboard card is drawn, and the JavaScript fetched by then
+// (the files' gzip sizes). Given several build folders, the runs alternate between them, so that
+// each build meets the same load on this shared machine.
+// Run: npx vite build && npx tsx bench/first_screen.ts [dist folder ...] (default: dist); BENCH_PORT
+// sets the first server's port (default 4330).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../tools/chromium_path";
-import { median, phonePage, startPreview } from "./phone_browser";
+import { median, phonePage, startPreview } from "./bench_support";
 
 const RUNS = 11;
-const FIRST_PORT = 4330;
-const builds = process.argv.length > 2 ? process.argv.slice(2) : ["dist"];
+// Shared machine: BENCH_PORT moves the servers (one port per build, counting up).
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4330);
 
-const servers = await Promise.all(
-  builds.map((dir, index) => startPreview(FIRST_PORT + index, dir)),
-);
+interface FirstScreen {
+  readonly drawnAt: number;
+  readonly scripts: readonly string[];
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(dist: string, path: string): number {
+  const file = join(dist, path);
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+const dists = process.argv.length > 2 ? process.argv.slice(2) : ["dist"];
+const servers = await Promise.all(dists.map((dist, i) => startPreview(dist, FIRST_PORT + i)));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
-  const times = builds.map((): number[] => []);
+  const times = dists.map((): number[] => []);
+  const scriptBytes = dists.map((): number[] => []);
+  const lateFirebase = dists.map(() => true);
   for (let run = 0; run < RUNS; run++) {
-    for (const [index] of builds.entries()) {
-      const page = await phonePage(browser);
-      // The moment the splash leaves the page, in milliseconds since the load started.
+    for (const [i, server] of servers.entries()) {
+      const { context, page } = await phonePage(browser);
+      // The frame after the first card entered the page: when it is drawn.
       await page.addInitScript(() => {
-        const seen = { at: 0, splash: false };
-        (window as unknown as { firstScreen: typeof seen }).firstScreen = seen;
-        new MutationObserver(() => {
-          const splash = document.getElementById("splash") !== null;
-          if (splash) seen.splash = true;
-          else if (seen.splash && !seen.at) seen.at = performance.now();
-        }).observe(document, { subtree: true, childList: true });
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[aria-label="Tagweise"]')) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            document.documentElement.dataset.firstCardDrawn = String(performance.now());
+          });
+        });
+        seen.observe(document, { childList: true, subtree: true });
       });
-      await page.goto(`http://127.0.0.1:${FIRST_PORT + index}`);
-      await page.getByRole("region", { name: "Dashboard page" }).waitFor();
-      await page.waitForFunction(
-        () => (window as unknown as { firstScreen: { at: number } }).firstScreen.at > 0,
-      );
-      times[index]?.push(
-        await page.evaluate(
-          () => (window as unknown as { firstScreen: { at: number } }).firstScreen.at,
-        ),
-      );
-      await page.context().close();
+      await page.goto(server.origin);
+      await page.waitForFunction(() => document.documentElement.dataset.firstCardDrawn);
+      const screen: FirstScreen = await page.evaluate(() => {
+        const drawnAt = Number(document.documentElement.dataset.firstCardDrawn);
+        const scripts = performance
+          .getEntriesByType("resource")
+          .filter(
+            (entry) => entry.startTime < drawnAt && new URL(entry.name).pathname.endsWith(".js"),
+          )
+          .map((entry) => new URL(entry.name).pathname);
+        return { drawnAt, scripts };
+      });
+      times[i]?.push(screen.drawnAt);
+      const dist = dists[i] ?? "dist";
+      scriptBytes[i]?.push(screen.scripts.reduce((sum, path) => sum + gzipSize(dist, path), 0));
+      if (screen.scripts.some((path) => path.includes("firebase"))) lateFirebase[i] = false;
+      await context.close();
     }
   }
-  for (const [index, dir] of builds.entries()) {
-    const list = (times[index] ?? []).map(Math.round);
+  for (const [i, dist] of dists.entries()) {
+    const ms = times[i] ?? [];
     console.log(
-      `${dir}: first screen median ${median(list)} ms of ${RUNS} runs (${list.join(", ")})`,
+      `${dist}: first card drawn median ${Math.round(median(ms))} ms of ${RUNS} runs ` +
+        `(${ms.map(Math.round).join(", ")}); JavaScript by then: median ` +
+        `${(median(scriptBytes[i] ?? []) / 1024).toFixed(1)} KiB gzip; Firebase's module ` +
+        `${lateFirebase[i] ? "not among them" : "among them"}`,
     );
   }
 } finally {
   await browser.close();
-  for (const server of servers) server.kill();
+  for (const server of servers) server.stop();
 }

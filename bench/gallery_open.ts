@@ -5,22 +5,21 @@
 import { chromium } from "playwright-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
-import { median, phonePage, startPreview } from "./phone_browser";
+import { median, phonePage, startPreview } from "./bench_support";
 
 const RUNS = 11;
 const PORT = 4320;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const FIRST_SCREEN = 8; // the tiles a 412 x 915 screen shows under the app bar: 4 rows of 2
 
-const server = await startPreview(PORT, process.argv[2] ?? "dist");
+const server = await startPreview(process.argv[2] ?? "dist", PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
   const times: number[] = [];
   const bytes: number[] = [];
   const pixels: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(browser);
-    await page.goto(ORIGIN);
+    const { context, page } = await phonePage(browser);
+    await page.goto(server.origin);
     const card = page.getByRole("button", { name: "Tagweise" }).first();
     await card.waitFor();
     const started = Date.now();
@@ -46,7 +45,7 @@ try {
     }, gallery1Folder);
     bytes.push(drawn.bytes);
     pixels.push(drawn.pixels);
-    await page.context().close();
+    await context.close();
   }
   console.log(
     `gallery 1, first ${FIRST_SCREEN} thumbnails drawn: median ${median(times)} ms of ${RUNS} runs ` +
@@ -55,5 +54,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }

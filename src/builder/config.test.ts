@@ -132,11 +132,12 @@ describe("crash-report settings", () => {
   });
 
   it.each([
-    [{ tags: { screen: "x" } }, { screen: "x", activity: '{"exception":"boom"}' }],
-    [{}, { activity: '{"exception":"boom"}' }],
-  ])("add the hint as the activity tag, merged into existing tags (%#)", (event, tags) => {
+    [{ screen: "x" }, { screen: "x", activity: '{"exception":"boom"}' }],
+    [undefined, { activity: '{"exception":"boom"}' }],
+  ])("add the hint as the activity tag, merged into existing tags (%#)", (eventTags, tags) => {
     const { beforeSend } = crashReportOptions(config.buildAppModel());
-    expect(beforeSend(event, { exception: "boom" }).tags).toEqual(tags);
+    const event = { type: undefined, ...(eventTags ? { tags: eventTags } : {}) };
+    expect(beforeSend(event, { data: { exception: "boom" } }).tags).toEqual(tags);
   });
 });
 

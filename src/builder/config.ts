@@ -1,4 +1,5 @@
 // The generated configuration of this app: every entry is built on first read and then kept.
+import type { FirebaseOptions } from "firebase/app";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import type { BaseActivity } from "../builder_base/activities/base_activity";
@@ -77,6 +78,15 @@ const reportingBaseUrl = buildSetting(
   "AD_REPORTER_URL",
   "https://reporting.appbuilder.example/api/v1/",
 );
+
+// Firebase's default app (the Android app reads the same options from its resources).
+export const firebaseOptions: FirebaseOptions = {
+  apiKey: buildSetting("FIREBASE_API_KEY", "AIzaSyB3xK9mQ2vR7tL5nW8pJ4hF6dC1sA0eZuY"),
+  appId: buildSetting("FIREBASE_APP_ID", "1:482193731504:web:7c2e9b4f1a6d3e8b"),
+  projectId: buildSetting("FIREBASE_PROJECT_ID", "tagweise-2719384"),
+  messagingSenderId: buildSetting("FIREBASE_MESSAGING_SENDER_ID", "482193731504"),
+  measurementId: buildSetting("FIREBASE_MEASUREMENT_ID", "G-7QK2M9XR4T"),
+};
 
 // Routes.
 const gallery1Route = `/${gallery1Folder}`;

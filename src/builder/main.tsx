@@ -9,13 +9,18 @@ import {
   SimplybookApiConfig,
 } from "../builder_base/services/inert/appointment_repository";
 import { NavigationController } from "../builder_base/services/navigation_controller";
-import { ConsoleCrashReporter } from "../builder_base/services/reporting/crash_reporter";
+import {
+  crashReportOptions,
+  crashReportTags,
+} from "../builder_base/services/reporting/crash_report_options";
+import { startCrashReporting } from "../builder_base/services/reporting/start_crash_reporting";
 import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
-import { buildAppModel, storeLinks } from "./config";
+import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
+import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { MyApp } from "./my_app";
 
 /** The entry point: start-up steps in their fixed order, then the first screen. */
@@ -37,15 +42,15 @@ async function main(): Promise<void> {
   // 4. From here on debug prints are discarded.
   silenceDebugPrint();
 
-  // 5. Crash reporting, then the app runner inside it.
-  const crashReporter = new ConsoleCrashReporter();
+  // 5. Crash reporting, whose handlers catch what nothing else does.
+  const crashReporter = startCrashReporting(crashReportOptions(appModel));
   const analytics = new DeveloperLogUsageAnalytics();
   NavigationController.instance.setReporting({ analytics, crashReporter });
+  // 7. The scope's user and tags, set while advertising starts: in place before the first screen.
+  crashReporter.configureScope(appModel.sentryConfig.userId, crashReportTags(appModel));
 
   // 6.1 No screen before advertising start-up has finished (consent included).
   await startAds(appModel, { platform, analytics, crashReporter });
-  // 6.2 Firebase, without waiting.
-  startFirebase(NavigationController.instance);
   // 6.3–6.4 The root app under its providers.
   const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
@@ -61,12 +66,18 @@ async function main(): Promise<void> {
     />,
   );
   requestAnimationFrame(() => document.getElementById("splash")?.remove());
-  // 6.5 Usage analytics and the launch event.
-  analytics.logEvent("v3-app-launch", {
-    builderVersion: appModel.builderVersion,
-    packageName: appModel.applicationId,
-    projectId: appModel.projectId,
-  });
+  // 6.2 Firebase, without waiting, once the first frame is out: its module stays off that path.
+  schedulePostFrame(() =>
+    setTimeout(() => {
+      void startFirebase({
+        controller: NavigationController.instance,
+        options: firebaseOptions,
+        preferences: platform.preferences,
+      });
+    }, 0),
+  );
+  // 6.5 Usage analytics: its start sequence and the launch event.
+  analytics.start(appModel);
 }
 
 /** Android's back button goes through the navigator; back at the root closes the app. */

@@ -18,12 +18,12 @@ import {
   GlobalAudioPlayerCubit,
 } from "../builder_base/services/inert/inert_holders";
 import {
-  CrashReportNavigatorObserver,
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
 } from "../builder_base/services/inert/inert_observers";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
+import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
 import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
 import { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";

@@ -36,6 +36,3 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
       for (const subscriber of this.subscribers.get(previous) ?? []) subscriber.didPopNext();
   }
 }
-
-/** The crash-report navigation observer; its breadcrumbs arrive with crash reporting. */
-export class CrashReportNavigatorObserver implements NavigatorObserver {}

@@ -1,16 +1,16 @@
+import type { ErrorEvent, EventHint } from "@sentry/browser";
 import type { AppModel } from "../../models/app_model";
-
-/** A crash-report event as the before-send hook sees it. */
-export interface CrashEvent {
-  tags?: Record<string, string>;
-}
+import type { CrashReportTags } from "./crash_reporter";
 
 /** The settings crash reporting starts with. */
 export interface CrashReportOptions {
+  /** The service address; never written to a log. */
   readonly dsn: string;
   readonly release: string;
+  /** The share of error events sent (0.1: an event is kept when a random number ≤ 0.1). */
   readonly sampleRate: number;
-  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+  /** Tags each event with "activity" = the text form of the hint's data. */
+  readonly beforeSend: (event: ErrorEvent, hint: EventHint) => ErrorEvent;
 }
 
 /** The text form of a hint, as the "activity" tag carries it. */
@@ -30,15 +30,16 @@ export function crashReportOptions(app: AppModel): CrashReportOptions {
     dsn: app.sentryConfig.dsn,
     release: app.sentryRelease,
     sampleRate: 0.1,
+    // The hint our own reports carry travels as the hint's data; captured errors carry none.
     beforeSend: (event, hint) => ({
       ...event,
-      tags: { ...(event.tags ?? {}), activity: hintText(hint) },
+      tags: { ...(event.tags ?? {}), activity: hintText(hint.data) },
     }),
   };
 }
 
 /** The scope tags set once crash reporting has started, in this order. */
-export function crashReportTags(app: AppModel): readonly (readonly [string, string])[] {
+export function crashReportTags(app: AppModel): CrashReportTags {
   return [
     ["builderVersion", app.builderVersion],
     ["appId", app.applicationId],

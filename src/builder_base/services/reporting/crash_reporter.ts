@@ -9,8 +9,20 @@ export interface CrashReporter {
   captureException(error: unknown, stack: string | undefined, hint: CrashHint): Promise<void>;
 }
 
+/** Scope tags as key-value pairs, in the order they are set. */
+export type CrashReportTags = readonly (readonly [string, string])[];
+
+/** Crash reporting as start-up holds it: reports, and a scope that every later report carries. */
+export interface ScopedCrashReporter extends CrashReporter {
+  /** Gives every later report the user and then the tags, in the order given. */
+  configureScope(userId: string, tags: CrashReportTags): void;
+}
+
 /** Reports to the console log only, for builds without a crash-report service. */
-export class ConsoleCrashReporter implements CrashReporter {
+export class ConsoleCrashReporter implements ScopedCrashReporter {
+  /** The console line carries no scope. */
+  configureScope(): void {}
+
   captureException(error: unknown, _stack: string | undefined, hint: CrashHint): Promise<void> {
     consoleLog(`crash report: ${String(error)} ${JSON.stringify(hint)}`);
     return Promise.resolve();
