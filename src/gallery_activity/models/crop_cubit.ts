@@ -1,7 +1,7 @@
-import type { AssetImage } from "../../gallery_utilities/asset_image";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import type { FileStore, PathProvider } from "../../platform/file_store";
 import { isNetworkError } from "../../platform/platform_errors";
+import type { AssetImage } from "../../toolkit/images/asset_image";
 import { debugLog } from "../../toolkit/logs/logs";
 import { Cubit } from "../../toolkit/state/cubit";
 import {

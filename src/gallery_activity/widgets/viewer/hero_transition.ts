@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 
 /** The longest the new page's picture may hold the transition back while it decodes. */
 const decodeWaitMs = 300;

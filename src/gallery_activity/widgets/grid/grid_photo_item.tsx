@@ -1,15 +1,15 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
-import { NavigationController } from "../../builder_base/services/navigation_controller";
-import type { Photo } from "../../gallery_utilities/photo";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useBuildContext } from "../../toolkit/navigation/build_context";
-import { PageRoute } from "../../toolkit/navigation/page_route";
-import type { GalleryModel } from "../models/gallery_model";
-import type { GridTileStyle } from "../models/grid_tile_style";
-import { runHeroTransition } from "./hero_transition";
+import { NavigationController } from "../../../builder_base/services/navigation_controller";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { PageRoute } from "../../../toolkit/navigation/page_route";
+import type { GalleryModel } from "../../models/gallery_model";
+import type { GridTileStyle } from "../../models/grid_tile_style";
+import { runHeroTransition } from "../viewer/hero_transition";
+import { loadPhotoPageView } from "../viewer/photo_page_view_loader";
 import { heroTag, ImageThumbnail } from "./image_thumbnail";
-import { loadPhotoPageView } from "./photo_page_view_loader";
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;

@@ -1,9 +1,9 @@
 import CropIcon from "@mui/icons-material/Crop";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import { debugLog } from "../../toolkit/logs/logs";
-import { useRead } from "../../toolkit/state/hooks";
-import { CropCubit } from "../models/crop_cubit";
+import { debugLog } from "../../../toolkit/logs/logs";
+import { useRead } from "../../../toolkit/state/hooks";
+import { CropCubit } from "../../models/crop_cubit";
 import type { CropController } from "./crop_controller";
 
 /**

@@ -1,21 +1,21 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AssetNotFoundError } from "../../platform/asset_bundle";
-import { SocketError } from "../../platform/platform_errors";
-import { createFakePlatform } from "../../platform/testing/create_fake_platform";
-import { Gate } from "../../platform/testing/gate";
-import { galleryModelFixture, photoFixture } from "../../test_fixtures/fixture_models";
-import { setDebugPrint } from "../../toolkit/logs/logs";
-import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../models/crop_state";
-import { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
+import { AssetNotFoundError } from "../../../platform/asset_bundle";
+import { SocketError } from "../../../platform/platform_errors";
+import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { Gate } from "../../../platform/testing/gate";
+import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
+import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { setDebugPrint } from "../../../toolkit/logs/logs";
+import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../../models/crop_state";
+import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import {
   SetWallpaperLoading,
   WallpaperSet,
   WallpaperSettingError,
-} from "../models/set_wallpaper_state";
-import { ToastDetails } from "../models/toast_details";
+} from "../../models/set_wallpaper_state";
+import { ToastDetails } from "../../models/toast_details";
 import { PhotoPageView } from "./photo_page_view";
-import { renderOnPage } from "./viewer_test_harness";
 
 const photos = ["1", "2", "3", "4", "5"].map((title) => photoFixture(title));
 

@@ -8,9 +8,9 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { useTheme } from "@mui/material/styles";
 import type { ComponentType } from "react";
-import { useNavigator, useRoute } from "../../toolkit/navigation/route_scope";
-import { cssColor } from "../../toolkit/theme/color";
-import { WallpaperLocation } from "../models/wallpaper_location";
+import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { cssColor } from "../../../toolkit/theme/color";
+import { WallpaperLocation } from "../../models/wallpaper_location";
 
 /** The id of the dialog's heading, which names the dialog route. */
 export const wallpaperLocationTitleId = "wallpaper-location-title";

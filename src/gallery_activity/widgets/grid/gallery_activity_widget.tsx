@@ -3,20 +3,20 @@ import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
-import { PaginationTriggerDomAdapter } from "../../builder_base/models/pagination_trigger_dom_adapter";
-import { ContentFailureDialog } from "../../builder_base/widgets/dialogs/content_failure_dialog";
-import type { Photo } from "../../gallery_utilities/photo";
-import { Platform } from "../../platform/platform";
-import { debugLog, developerLog } from "../../toolkit/logs/logs";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useScreenSize } from "../../toolkit/media/use_screen_size";
-import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../toolkit/state/hooks";
-import { identityKey } from "../../toolkit/state/identity_key";
-import { GalleryCubit } from "../models/gallery_cubit";
-import type { GalleryModel } from "../models/gallery_model";
-import { GalleryPhotosListRepository } from "../models/gallery_photos_list_repository";
+import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
+import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagination_trigger_dom_adapter";
+import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { Platform } from "../../../platform/platform";
+import { debugLog, developerLog } from "../../../toolkit/logs/logs";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useScreenSize } from "../../../toolkit/media/use_screen_size";
+import { ValueProvider } from "../../../toolkit/state/bloc_provider";
+import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { identityKey } from "../../../toolkit/state/identity_key";
+import { GalleryCubit } from "../../models/gallery_cubit";
+import type { GalleryModel } from "../../models/gallery_model";
+import { GalleryPhotosListRepository } from "../../models/gallery_photos_list_repository";
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -25,10 +25,10 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-} from "../models/gallery_state";
+} from "../../models/gallery_state";
+import { loadPhotoPageView } from "../viewer/photo_page_view_loader";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
-import { loadPhotoPageView } from "./photo_page_view_loader";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 /**
