@@ -7,9 +7,9 @@ import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
-import { runHeroTransition } from "../viewer/hero_transition";
+import { heroTag, runHeroTransition } from "../viewer/hero_transition";
 import { loadPhotoPageView } from "../viewer/photo_page_view_loader";
-import { heroTag, ImageThumbnail } from "./image_thumbnail";
+import { ImageThumbnail } from "./image_thumbnail";
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;

@@ -9,11 +9,7 @@ import { loadingFraction } from "../../../toolkit/images/image_load_state";
 import { useImageLoader } from "../../../toolkit/images/use_image_loader";
 import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
-
-/** The shared-element tag joining a thumbnail and its viewer page: the index as decimal text. */
-export function heroTag(index: number): string {
-  return String(index);
-}
+import { heroTag } from "../viewer/hero_transition";
 
 /**
  * A tile's picture, covering its cell: a progress indicator while it loads (determinate when the

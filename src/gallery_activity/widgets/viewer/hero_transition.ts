@@ -1,12 +1,22 @@
 import { flushSync } from "react-dom";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 
+/** The shared-element tag joining a thumbnail and its viewer page: the index as decimal text. */
+export function heroTag(index: number): string {
+  return String(index);
+}
+
 /** The longest the new page's picture may hold the transition back while it decodes. */
 const decodeWaitMs = 300;
 
-/** The transition's own styles: the picture flies, nothing else on the page animates. */
+/**
+ * The transition's own styles: the picture flies, nothing else on the page animates. A touch
+ * that lands on the flight is handed to the page (see `handOverInput`), so the browser must not
+ * take it for a pan of the document.
+ */
 function transitionStyles(name: string): string {
   return [
+    ":root{touch-action:none}",
     "::view-transition-old(root){display:none}",
     "::view-transition-new(root){animation:none}",
     `::view-transition-group(${name}){animation-duration:300ms}`,
@@ -19,6 +29,8 @@ function transitionStyles(name: string): string {
  * where the browser has it and the user has not asked for reduced motion; otherwise just runs it.
  *
  * Only the two elements carry the `view-transition-name`, and only while the transition runs.
+ * The first press (touch, pen or mouse) during the flight ends it at once and reaches the new
+ * page, so a swipe or tap made as soon as the viewer shows is not lost.
  */
 export function runHeroTransition(from: HTMLElement | null, tag: string, update: () => void): void {
   const start = document.startViewTransition?.bind(document);
@@ -32,6 +44,10 @@ export function runHeroTransition(from: HTMLElement | null, tag: string, update:
   document.head.append(style);
   from.style.viewTransitionName = name;
   let target: HTMLElement | null = null;
+  let pressed = () => {};
+  const press = new Promise<void>((resolve) => {
+    pressed = resolve;
+  });
   const transition = start(async () => {
     from.style.viewTransitionName = "";
     flushSync(update);
@@ -41,23 +57,44 @@ export function runHeroTransition(from: HTMLElement | null, tag: string, update:
     target = marked.item(marked.length - 1);
     if (!target) return;
     target.style.viewTransitionName = name;
-    if (target instanceof HTMLImageElement) await decodedOrLate(target);
+    if (target instanceof HTMLImageElement) await decodedOrLate(target, press);
   });
+  const onPress = (event: PointerEvent) => {
+    pressed();
+    transition.skipTransition();
+    handOverInput(event);
+  };
+  window.addEventListener("pointerdown", onPress, { capture: true, once: true });
   transition.updateCallbackDone.catch(reportUncaught);
   // A failed update skips the animation; `updateCallbackDone` has reported it already.
   transition.ready.catch(() => {});
   void transition.finished
     .catch(() => {})
     .finally(() => {
+      window.removeEventListener("pointerdown", onPress, { capture: true });
       from.style.viewTransitionName = "";
       if (target) target.style.viewTransitionName = "";
       style.remove();
     });
 }
 
-function decodedOrLate(image: HTMLImageElement): Promise<void> {
+/**
+ * While the flight's pictures cover the page, a press hits the document element instead of the
+ * page. Once the transition is skipped the page is under the pointer again: the press is sent on
+ * to what it would have hit, so the page's own gesture handling starts from it.
+ */
+function handOverInput(event: PointerEvent): void {
+  if (event.target !== document.documentElement) return;
+  const hit = document.elementFromPoint(event.clientX, event.clientY);
+  if (!hit || hit === document.documentElement) return;
+  event.stopImmediatePropagation();
+  hit.dispatchEvent(new PointerEvent(event.type, event));
+}
+
+function decodedOrLate(image: HTMLImageElement, press: Promise<void>): Promise<void> {
   return Promise.race([
     image.decode().catch(() => {}),
     new Promise<void>((resolve) => setTimeout(resolve, decodeWaitMs)),
+    press,
   ]);
 }

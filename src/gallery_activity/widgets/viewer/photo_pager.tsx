@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
 import type { Photo } from "../../../gallery_utilities/photo";
-import { heroTag } from "../grid/image_thumbnail";
+import { heroTag } from "./hero_transition";
 import { PhotoPage } from "./photo_page";
 import { type PictureFit, pictureFit, type Size, zoomStateOfScale } from "./picture_fit";
 import { type ZoomStateController, zoomStateAfterDoubleTap } from "./zoom_state_controller";
