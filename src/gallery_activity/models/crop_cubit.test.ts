@@ -169,6 +169,20 @@ describe("CropCubit crop and save", () => {
   });
 });
 
+describe("CropCubit.cropFailed", () => {
+  it("takes the spinner down with the generic error and logs the editor's error", () => {
+    const { cubit, files, states } = setUp();
+    const error = new Error("The crop yielded no picture");
+
+    cubit.startCrop();
+    cubit.cropFailed(error);
+
+    expect(states).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
+    expect(log.lines()).toStrictEqual([String(error)]);
+    expect(files.writes).toStrictEqual([]);
+  });
+});
+
 describe("assetPathHash", () => {
   // Fixed values keep file names stable across runs and builds.
   it.each([

@@ -57,6 +57,15 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
   }
 
+  /**
+   * The crop editor could not produce the picture (it would not decode, or encoding it yielded
+   * nothing): back to the viewer's pages with the generic error.
+   */
+  cropFailed(error: unknown): void {
+    debugLog(String(error));
+    this.emit(new CroppingError(CROP_GENERIC_ERROR_MESSAGE));
+  }
+
   /** The user left the crop screen: back to the viewer's pages. */
   cancelCrop(): void {
     this.emit(new CropInitial());

@@ -2,13 +2,14 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
 import { NavigationController } from "../../../builder_base/services/navigation_controller";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
 import { heroTag, runHeroTransition } from "../viewer/hero_transition";
-import { loadPhotoPageView } from "../viewer/photo_page_view_loader";
+import type { PhotoPageViewLoader, PhotoPageViewModule } from "../viewer/photo_page_view_loader";
 import { ImageThumbnail } from "./image_thumbnail";
 
 interface GridPhotoItemProps {
@@ -16,16 +17,38 @@ interface GridPhotoItemProps {
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
+  /** Loads the viewer the tile opens. */
+  loadViewer: PhotoPageViewLoader;
+  /** Runs when the viewer could not be loaded. */
+  onOpenFailed: () => void;
 }
 
-/** One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller. */
-export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+/**
+ * One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller, once
+ * the viewer has loaded and while the gallery is still there.
+ */
+export function GridPhotoItem({
+  photos,
+  index,
+  model,
+  loadViewer,
+  onOpenFailed,
+}: GridPhotoItemProps) {
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
   const photo = photos[index];
   if (!photo) return null;
   const open = async () => {
-    const { PhotoPageView } = await loadPhotoPageView();
+    let viewer: PhotoPageViewModule;
+    try {
+      viewer = await loadViewer();
+    } catch (error) {
+      debugLog(String(error));
+      onOpenFailed();
+      return;
+    }
+    if (!context.mounted) return;
+    const { PhotoPageView } = viewer;
     const route = new PageRoute(() => (
       <PhotoPageView initialIndex={index} photos={photos} model={model} />
     ));

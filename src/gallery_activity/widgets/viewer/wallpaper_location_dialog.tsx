@@ -1,29 +1,15 @@
-import HomeIcon from "@mui/icons-material/Home";
-import LockIcon from "@mui/icons-material/Lock";
-import SmartphoneIcon from "@mui/icons-material/Smartphone";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { useTheme } from "@mui/material/styles";
-import type { ComponentType } from "react";
 import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
 import { cssColor } from "../../../toolkit/theme/color";
-import { WallpaperLocation } from "../../models/wallpaper_location";
+import { wallpaperLocations, wallpaperLocationTable } from "../../models/wallpaper_location";
 
 /** The id of the dialog's heading, which names the dialog route. */
 export const wallpaperLocationTitleId = "wallpaper-location-title";
-
-const entries: readonly {
-  readonly text: string;
-  readonly Icon: ComponentType<{ sx?: object }>;
-  readonly location: WallpaperLocation;
-}[] = [
-  { text: "Home screen", Icon: HomeIcon, location: WallpaperLocation.homeScreen },
-  { text: "Lock screen", Icon: LockIcon, location: WallpaperLocation.lockScreen },
-  { text: "Both", Icon: SmartphoneIcon, location: WallpaperLocation.both },
-];
 
 /** Asks where the wallpaper goes; tapping an entry closes the dialog with that location. */
 export function WallpaperLocationDialog() {
@@ -36,14 +22,17 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0 }}>
-        {entries.map(({ text, Icon, location }) => (
-          <ListItemButton key={location} onClick={() => navigator.removeRoute(route, location)}>
-            <ListItemIcon>
-              <Icon sx={{ color: tint }} />
-            </ListItemIcon>
-            <ListItemText primary={text} />
-          </ListItemButton>
-        ))}
+        {wallpaperLocations.map((location) => {
+          const { text, Icon } = wallpaperLocationTable[location];
+          return (
+            <ListItemButton key={location} onClick={() => navigator.removeRoute(route, location)}>
+              <ListItemIcon>
+                <Icon sx={{ color: tint }} />
+              </ListItemIcon>
+              <ListItemText primary={text} />
+            </ListItemButton>
+          );
+        })}
       </List>
     </>
   );
