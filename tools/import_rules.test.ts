@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { readSourceTree, runtimeCycles, testCodeImports } from "./import_rules";
+import { readSourceTree, runtimeCycles, testCodeImports, upwardImports } from "./import_rules";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -14,6 +14,10 @@ describe("the imports of src/", () => {
 
   it("run in no circle at run time", () => {
     expect(runtimeCycles(files)).toEqual([]);
+  });
+
+  it("never reach up a layer", () => {
+    expect(upwardImports(files)).toEqual([]);
   });
 });
 
@@ -45,6 +49,21 @@ describe("the import checks", () => {
       "src/d.ts": 'import { a } from "./a";',
     });
     expect(runtimeCycles(files)).toEqual(["src/a.ts → src/b.ts → src/c.ts → src/a.ts"]);
+  });
+
+  it("find imports from a higher layer and files outside every layer, but not imports across a layer", () => {
+    const files = tree({
+      "src/toolkit/theme/color.ts": 'import type { Platform } from "../../platform/platform";',
+      "src/platform/platform.ts": 'import { Photo } from "../gallery_utilities/photo";',
+      "src/gallery_utilities/photo.ts": 'import { Gallery } from "../gallery_activity/gallery";',
+      "src/gallery_activity/gallery.ts": 'import { color } from "../toolkit/theme/color";',
+      "src/extras/stray.ts": "export {};",
+    });
+    expect(upwardImports(files)).toEqual([
+      "src/extras/stray.ts lies in no layer",
+      "src/toolkit/theme/color.ts imports src/platform/platform.ts",
+      "src/platform/platform.ts imports src/gallery_utilities/photo.ts",
+    ]);
   });
 
   it("let type-only imports and re-exports close a circle", () => {

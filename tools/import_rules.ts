@@ -10,7 +10,10 @@ export interface ImportEdge {
   readonly from: string;
   /** The imported file's path when it is one of the source files, else the specifier as written. */
   readonly to: string;
-  /** `import type` / `export type`: erased from the build, so no runtime dependency. */
+  /**
+   * `import type` / `export type`: erased from the build, so no runtime dependency. An import of
+   * type specifiers only (`import { type A }`) stays in the build as an empty import and counts.
+   */
   readonly typeOnly: boolean;
 }
 
@@ -92,6 +95,40 @@ export function testCodeImports(files: SourceFiles): string[] {
   return importEdges(files)
     .filter(({ from, to }) => !isTestCode(from) && (isTestCode(to) || isTestLibrary(to)))
     .map(({ from, to }) => `${from} imports ${to}`);
+}
+
+/** The folders of src/ by layer, highest first: a file imports nothing from a higher layer. */
+const layers: readonly (readonly string[])[] = [
+  ["builder"],
+  [
+    "about_activity",
+    "dashboard_activity",
+    "gallery_activity",
+    "gallery_utilities",
+    "content_source",
+  ],
+  ["builder_base"],
+  ["platform"],
+  ["toolkit"],
+];
+
+/** How low the file's folder lies (0 for the lowest layer), or undefined outside every layer. */
+function layerOf(path: string): number | undefined {
+  const folder = path.split("/")[1] ?? "";
+  const index = layers.findIndex((names) => names.includes(folder));
+  return index < 0 ? undefined : layers.length - 1 - index;
+}
+
+/** "a imports b" for every import of a shipped file from a higher layer, and every stray file. */
+export function upwardImports(files: SourceFiles): string[] {
+  const stray = [...files.keys()]
+    .filter((path) => !isTestCode(path) && layerOf(path) === undefined)
+    .map((path) => `${path} lies in no layer`);
+  const upward = importEdges(files)
+    .filter(({ from, to }) => !isTestCode(from) && files.has(to))
+    .filter(({ from, to }) => (layerOf(to) ?? 0) > (layerOf(from) ?? 0))
+    .map(({ from, to }) => `${from} imports ${to}`);
+  return [...stray, ...upward];
 }
 
 /**
