@@ -63,3 +63,22 @@ test("a tap made as soon as the viewer's title shows hides the controls", async 
   await expect(heading(page)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
 });
+
+const presses: Record<string, (page: Page, x: number, y: number) => Promise<void>> = {
+  "mouse click": (page, x, y) => page.mouse.click(x, y),
+  tap: (page, x, y) => page.touchscreen.tap(x, y),
+};
+
+for (const [kind, press] of Object.entries(presses)) {
+  test(`a ${kind} on the back control made as soon as the viewer's title shows goes back`, async ({
+    page,
+  }) => {
+    await openViewerMidFlight(page);
+    // Where the control is, without waiting for the flight to let input through.
+    const back = await page.getByRole("button", { name: "Back" }).boundingBox();
+    if (!back) throw new Error("The viewer has no back control");
+    await press(page, back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  });
+}

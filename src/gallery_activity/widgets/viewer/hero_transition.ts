@@ -81,14 +81,35 @@ export function runHeroTransition(from: HTMLElement | null, tag: string, update:
 /**
  * While the flight's pictures cover the page, a press hits the document element instead of the
  * page. Once the transition is skipped the page is under the pointer again: the press is sent on
- * to what it would have hit, so the page's own gesture handling starts from it.
+ * to what it would have hit, so the page's own gesture handling starts from it. A mouse's click
+ * then goes to what the press and the release share, the document element: it is sent on too.
  */
-function handOverInput(event: PointerEvent): void {
-  if (event.target !== document.documentElement) return;
-  const hit = document.elementFromPoint(event.clientX, event.clientY);
-  if (!hit || hit === document.documentElement) return;
-  event.stopImmediatePropagation();
-  hit.dispatchEvent(new PointerEvent(event.type, event));
+function handOverInput(press: PointerEvent): void {
+  const root = document.documentElement;
+  if (press.target !== root) return;
+  const pressed = document.elementFromPoint(press.clientX, press.clientY);
+  if (!pressed || pressed === root) return;
+  press.stopImmediatePropagation();
+  pressed.dispatchEvent(new PointerEvent(press.type, press));
+  const onRelease = (release: PointerEvent) => {
+    if (release.pointerId !== press.pointerId) return;
+    window.removeEventListener("pointerup", onRelease, true);
+    window.removeEventListener("pointercancel", onRelease, true);
+    const released = document.elementFromPoint(release.clientX, release.clientY);
+    let shared: Element | null = pressed;
+    while (shared && released && !shared.contains(released)) shared = shared.parentElement;
+    if (release.type !== "pointerup" || !shared || shared === root) return;
+    const onClick = (click: MouseEvent) => {
+      if (click.target !== root) return;
+      click.stopImmediatePropagation();
+      shared.dispatchEvent(new PointerEvent("click", click));
+    };
+    // The click, if any, comes in the same task as the release.
+    window.addEventListener("click", onClick, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener("click", onClick, { capture: true }));
+  };
+  window.addEventListener("pointerup", onRelease, true);
+  window.addEventListener("pointercancel", onRelease, true);
 }
 
 function decodedOrLate(image: HTMLImageElement, press: Promise<void>): Promise<void> {
