@@ -8,5 +8,7 @@ export default defineConfig({
   build: { target: "es2022", sourcemap: true },
   // The dev server pre-bundles the viewer's libraries up front too: found only when the viewer
   // chunk first loads, they would make the server re-bundle and that first load fail.
-  optimizeDeps: { entries: ["index.html", "src/gallery_activity/widgets/photo_page_view.tsx"] },
+  optimizeDeps: {
+    entries: ["index.html", "src/gallery_activity/widgets/viewer/photo_page_view.tsx"],
+  },
 });

@@ -18,7 +18,7 @@ const assetPath = process.argv[2] ?? `downloaded_assets/${gallery1Folder}/file_1
 // The module under test as the browser runs it: its only import is a type.
 function browserModule(): string {
   const source = readFileSync(
-    new URL("../src/gallery_activity/widgets/crop_image.ts", import.meta.url),
+    new URL("../src/gallery_activity/widgets/viewer/crop_image.ts", import.meta.url),
     "utf8",
   );
   const { outputText } = ts.transpileModule(source, {
@@ -60,7 +60,7 @@ try {
     async ({ warmUp, runs, aspect }) => {
       const { cropToPng, encodePng } = (await import(
         "/crop_image.js" as string
-      )) as typeof import("../src/gallery_activity/widgets/crop_image");
+      )) as typeof import("../src/gallery_activity/widgets/viewer/crop_image");
       const image = new Image();
       image.src = "/picture";
       await image.decode();

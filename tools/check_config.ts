@@ -3,9 +3,9 @@ import { DashboardCard } from "../src/builder_base/widgets/dashboard_elements/da
 import { GalleryCard } from "../src/builder_base/widgets/dashboard_elements/gallery_card";
 import { DashboardModel } from "../src/dashboard_activity/dashboard_model";
 import { GalleryModel } from "../src/gallery_activity/models/gallery_model";
-import type { AssetImage } from "../src/gallery_utilities/asset_image";
 import { thumbnailPath } from "../src/gallery_utilities/thumbnail_path";
 import { resolveGlyph } from "../src/toolkit/icons/glyph_icon";
+import { type AssetImage, pictureOf } from "../src/toolkit/images/asset_image";
 
 /** What the check may ask of the packaged asset folder. */
 export interface AssetFolder {
@@ -15,10 +15,6 @@ export interface AssetFolder {
   list(folderPath: string): readonly string[];
 }
 
-// An asset path that names a folder ("downloaded_assets/") means "no picture".
-const isFilePath = (image: AssetImage | undefined) =>
-  image !== undefined && !image.assetPath.endsWith("/");
-
 /**
  * Checks the rules that tie the configuration together and answers every problem found (empty when
  * the configuration is sound): asset files and thumbnails exist, routes are unique, listed ad networks are
@@ -27,8 +23,9 @@ const isFilePath = (image: AssetImage | undefined) =>
 export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
   const problems: string[] = [];
   const requireAsset = (image: AssetImage | undefined, owner: string) => {
-    if (isFilePath(image) && image && !assets.exists(image.assetPath)) {
-      problems.push(`${owner}: missing asset ${image.assetPath}`);
+    const picture = pictureOf(image);
+    if (picture && !assets.exists(picture.assetPath)) {
+      problems.push(`${owner}: missing asset ${picture.assetPath}`);
     }
   };
 

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppModel, storeLinks } from "../builder/config";
-import { AssetImage } from "../gallery_utilities/asset_image";
 import { createFakePlatform } from "../platform/testing/create_fake_platform";
 import { FakeUrlLauncher } from "../platform/testing/fake_url_launcher";
 import { aboutModelFixture, activityOf, appModelFixture } from "../test_fixtures/fixture_models";
 import { renderApp } from "../test_fixtures/render_app";
 import { type ReportedErrors, recordReportedErrors } from "../test_fixtures/reported_errors";
+import { AssetImage } from "../toolkit/images/asset_image";
 
 const developerPage = "https://hub.appbuilder.example/hub/5c0f3e9a7b1d4862a9e3f7c1b5d8e204/";
 

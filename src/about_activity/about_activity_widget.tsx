@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { BaseActivityWidget } from "../builder_base/activities/base_activity_widget";
-import { backgroundPicture } from "../builder_base/widgets/activity_scaffold";
+import { pictureOf } from "../toolkit/images/asset_image";
 import type { AboutModel } from "./about_model";
 import { TopArea } from "./top_area";
 
@@ -9,7 +9,7 @@ import { TopArea } from "./top_area";
  * black at 45 % over a background picture so the text stays readable.
  */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  const tinted = backgroundPicture(model.backgroundImage) !== undefined;
+  const tinted = pictureOf(model.backgroundImage) !== undefined;
   return (
     <BaseActivityWidget
       model={model}

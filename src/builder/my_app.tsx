@@ -1,22 +1,13 @@
 import { CacheProvider } from "@emotion/react";
-import CssBaseline from "@mui/material/CssBaseline";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { ActivityRoute } from "../builder_base/activities/activity_route";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
-import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
-import { AppModel } from "../builder_base/models/app_model";
+import type { AppModel } from "../builder_base/models/app_model";
 import { AdReporter } from "../builder_base/services/ad_reporter";
 import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/interstitial_pop_navigator_observer";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
-import { AppLanguageProviders } from "../builder_base/services/app_language/app_language_providers";
 import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
-import {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-} from "../builder_base/services/inert/inert_holders";
+import { GlobalAudioPlayerCubit } from "../builder_base/services/inert/inert_holders";
 import {
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
@@ -25,19 +16,16 @@ import { NavigationController } from "../builder_base/services/navigation_contro
 import { RateApp } from "../builder_base/services/rate_app";
 import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
 import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
-import { Platform } from "../platform/platform";
+import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
-import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
-import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
-import { BlocProvider, ValueProvider } from "../toolkit/state/bloc_provider";
 import { useRead } from "../toolkit/state/hooks";
 import { createDirectionCache } from "../toolkit/theme/direction_cache";
-import { muiThemeOf } from "../toolkit/theme/mui_theme_cache";
+import { AppProviders } from "./app_providers";
 import {
   applyDocumentLocale,
   localeDirection,
@@ -69,7 +57,7 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks, rateApp = RateApp.instance } = props;
+  const { appModel, platform, storeLinks, preferredLocales, rateApp = RateApp.instance } = props;
 
   useEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
@@ -81,44 +69,39 @@ export function MyApp(props: MyAppProps) {
   // The ad reporter's stream ends with the root app.
   useEffect(() => () => AdReporter.instance?.dispose(), []);
 
+  const browserLanguages = usePreferredLanguages();
+  const languages = preferredLocales ?? browserLanguages;
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(languages)[0], [languages]);
+  useLayoutEffect(() => {
+    if (locale) applyDocumentLocale(document, locale);
+    document.title = appModel.title;
+  }, [locale, appModel.title]);
+
+  const direction = locale ? localeDirection(locale) : "ltr";
+  const styleCache = useMemo(() => createDirectionCache(direction), [direction]);
   return (
-    <ValueProvider type={Platform} value={platform}>
-      <ValueProvider type={StoreLinksKey} value={storeLinks}>
-        <ValueProvider type={AppModel} value={appModel}>
-          <ValueProvider type={Html5GameNavigationObserver} value={state.html5GameObserver}>
-            <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-              <BlocProvider
-                type={GlobalAppointmentCubit}
-                create={() => new GlobalAppointmentCubit()}
-              >
-                <BlocProvider
-                  type={GamificationCubit}
-                  create={() => new GamificationCubit()}
-                  lazy={false}
-                >
-                  <AppLanguageProviders>
-                    <AppRoot {...props} state={state} />
-                  </AppLanguageProviders>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </ValueProvider>
-        </ValueProvider>
-      </ValueProvider>
-    </ValueProvider>
+    <CacheProvider value={styleCache}>
+      <AppProviders
+        appModel={appModel}
+        platform={platform}
+        storeLinks={storeLinks}
+        direction={direction}
+        html5GameObserver={state.html5GameObserver}
+      >
+        <AppRoot {...props} state={state} />
+      </AppProviders>
+    </CacheProvider>
   );
 }
 
 function AppRoot({
   appModel,
   crashReporter,
-  preferredLocales,
   onExitRequest,
   onBackButton,
   state,
 }: MyAppProps & { state: MyAppState }) {
   const audioPlayer = useRead(GlobalAudioPlayerCubit);
-  const [messenger] = useState(() => new SnackBarMessenger());
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -161,32 +144,9 @@ function AppRoot({
     };
   }, [navigator, onExitRequest, onBackButton]);
 
-  const browserLanguages = usePreferredLanguages();
-  const languages = preferredLocales ?? browserLanguages;
-  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(languages)[0], [languages]);
-  const direction = locale ? localeDirection(locale) : "ltr";
-  useLayoutEffect(() => {
-    if (locale) applyDocumentLocale(document, locale);
-    document.title = appModel.title;
-  }, [locale, appModel.title]);
-
-  const theme = muiThemeOf(appModel.globalTheme, direction);
-  const styleCache = useMemo(() => createDirectionCache(direction), [direction]);
   return (
-    <CacheProvider value={styleCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={{ body: { transition: "background-color 200ms, color 200ms" } }} />
-        <ValueProvider type={SnackBarMessenger} value={messenger}>
-          <AgreementScope
-            launchNoticeModel={appModel.launchNotice}
-            navigatorKey={state.navigatorKey}
-          >
-            <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
-          </AgreementScope>
-          <SnackBarHost messenger={messenger} />
-        </ValueProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <AgreementScope launchNoticeModel={appModel.launchNotice} navigatorKey={state.navigatorKey}>
+      <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
+    </AgreementScope>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AssetImage } from "../toolkit/images/asset_image";
 import { valueEquals } from "../toolkit/state/value_equals";
-import { AssetImage } from "./asset_image";
 import { Photo } from "./photo";
 
 const fields = {

@@ -1,5 +1,5 @@
+import type { AssetImage } from "../toolkit/images/asset_image";
 import { valueEquals } from "../toolkit/state/value_equals";
-import type { AssetImage } from "./asset_image";
 
 /**
  * One picture of a gallery. Created once by the configuration and shared by reference between the

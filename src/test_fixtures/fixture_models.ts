@@ -19,10 +19,10 @@ import { GalleryModel, type GalleryModelFields } from "../gallery_activity/model
 import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";
 import { GridTileStyle } from "../gallery_activity/models/grid_tile_style";
 import { PhotosListContentSource } from "../gallery_activity/models/photos_list_content_source";
-import { AssetImage } from "../gallery_utilities/asset_image";
 import { Photo } from "../gallery_utilities/photo";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { fontAwesomeSolid } from "../toolkit/icons/glyph_icon";
+import { AssetImage } from "../toolkit/images/asset_image";
 import { ColorScheme } from "../toolkit/theme/color_scheme";
 import type { ThemeData } from "../toolkit/theme/theme_data";
 

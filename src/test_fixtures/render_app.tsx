@@ -1,21 +1,15 @@
 // Renders activities the way the root app does (one navigator over the app model's route table,
 // with the app-wide providers) over a fake platform, and hands the test what it needs to drive it.
-import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { vi } from "vitest";
+import { AppProviders } from "../builder/app_providers";
 import { ActivityRoute } from "../builder_base/activities/activity_route";
 import { StoreLinks } from "../builder_base/helpers/store_links";
 import type { AppModel } from "../builder_base/models/app_model";
-import { AppModel as AppModelKey } from "../builder_base/models/app_model";
-import { GamificationCubit } from "../builder_base/services/inert/inert_holders";
-import { Platform } from "../platform/platform";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
-import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
-import { BlocProvider, ValueProvider } from "../toolkit/state/bloc_provider";
-import { muiThemeOf } from "../toolkit/theme/mui_theme_cache";
 import { appModelFixture } from "./fixture_models";
 
 /** What `renderApp` starts from; every part has a fixture default. */
@@ -54,23 +48,12 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
     ),
     initialRoute: options.initialRoute ?? appModel.initialRoute,
   });
-  const messenger = new SnackBarMessenger();
   // Under fake timers the user's pauses advance the fake clock.
   const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {});
   const view = render(
-    <ValueProvider type={Platform} value={platform}>
-      <ValueProvider type={StoreLinks} value={storeLinks}>
-        <ValueProvider type={AppModelKey} value={appModel}>
-          <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
-            <ThemeProvider theme={muiThemeOf(appModel.globalTheme, "ltr")}>
-              <ValueProvider type={SnackBarMessenger} value={messenger}>
-                <NavigatorView navigator={navigator} />
-              </ValueProvider>
-            </ThemeProvider>
-          </BlocProvider>
-        </ValueProvider>
-      </ValueProvider>
-    </ValueProvider>,
+    <AppProviders appModel={appModel} platform={platform} storeLinks={storeLinks} direction="ltr">
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
   );
   return {
     appModel,

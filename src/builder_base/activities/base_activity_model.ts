@@ -1,4 +1,4 @@
-import type { AssetImage } from "../../gallery_utilities/asset_image";
+import type { AssetImage } from "../../toolkit/images/asset_image";
 import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { AppBarAction } from "../models/app_bar_action";

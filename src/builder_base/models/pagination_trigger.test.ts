@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { spyDeveloperLog } from "../../platform/testing/log_spies";
 import { type PaginationScrollPosition, PaginationTrigger } from "./pagination_trigger";
 
 const atEnd = { pixels: 1200, maxScrollExtent: 1200, outOfRange: false } as const;
@@ -51,17 +52,17 @@ describe("PaginationTrigger", () => {
       fires: true,
     },
   ])("$name: fires = $fires", ({ position, fires }) => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const log = spyDeveloperLog();
     const hook = vi.fn();
 
     new PaginationTrigger(hook).paginationScrollTrigger(position);
 
     expect(hook).toHaveBeenCalledTimes(fires ? 1 : 0);
-    expect(debug.mock.calls).toEqual(fires ? [["[developer] onPaginationTriggered"]] : []);
+    expect(log.lines()).toEqual(fires ? ["onPaginationTriggered"] : []);
   });
 
   it("fires again on every change while the user keeps pushing at the end", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
+    spyDeveloperLog();
     const hook = vi.fn();
     const trigger = new PaginationTrigger(hook);
 

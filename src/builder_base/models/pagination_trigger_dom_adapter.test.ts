@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { spyDeveloperLog } from "../../platform/testing/log_spies";
 import { PaginationTriggerDomAdapter } from "./pagination_trigger_dom_adapter";
 
 // A 600 px viewport over 1800 px of content: the end is at scrollTop 1200.
@@ -22,7 +23,7 @@ function scrollable(start = 0): { element: HTMLElement; scrollTo: (top: number) 
 let hook: Mock<() => void>;
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+  spyDeveloperLog();
   hook = vi.fn<() => void>();
 });
 

@@ -1,6 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AssetImage } from "../../gallery_utilities/asset_image";
 import {
   aboutModelFixture,
   activityOf,
@@ -10,6 +9,7 @@ import {
   themeFixture,
 } from "../../test_fixtures/fixture_models";
 import { appBar, renderApp } from "../../test_fixtures/render_app";
+import { AssetImage } from "../../toolkit/images/asset_image";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { ColorScheme } from "../../toolkit/theme/color_scheme";
 import { buildActivityTheme } from "../helpers/theme_builder";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect } from "react";
-import type { AssetImage } from "../../gallery_utilities/asset_image";
 import { Platform } from "../../platform/platform";
+import { pictureOf } from "../../toolkit/images/asset_image";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
@@ -29,12 +29,6 @@ export function pageLabel(model: BaseActivityModel): string {
   }
 }
 
-/** A picture to draw, or none when the path has an empty file part (a folder, or no path at all). */
-export function backgroundPicture(image: AssetImage | undefined): AssetImage | undefined {
-  const fileName = image?.assetPath.split("/").at(-1);
-  return fileName ? image : undefined;
-}
-
 /**
  * What both activity frames share: the activity's theme (the global one when it has none), the
  * background colour and picture, the drawer when asked for, the bottom banner slot, the page label,
@@ -50,7 +44,7 @@ export function ActivityScaffold({
   const app = useRead(AppModel);
   const direction = useTheme().direction;
   const theme = muiThemeOf(model.theme ?? app.globalTheme, direction);
-  const picture = backgroundPicture(model.backgroundImage);
+  const picture = pictureOf(model.backgroundImage);
   const assets = useRead(Platform).assets;
   const hasDrawer = model.leadingButton === "drawer";
 

@@ -1,10 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AssetImage } from "../../gallery_utilities/asset_image";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AssetNotFoundError } from "../../platform/asset_bundle";
 import { SocketError, TimeoutError } from "../../platform/platform_errors";
+import { FakeAssetBundle } from "../../platform/testing/fake_asset_bundle";
+import { FakeFileStore } from "../../platform/testing/fake_file_store";
+import { FakePathProvider } from "../../platform/testing/fake_path_provider";
+import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
+import { AssetImage } from "../../toolkit/images/asset_image";
 import { assetPathHash, CropCubit } from "./crop_cubit";
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from "./crop_state";
-import { MemoryAssets, MemoryFiles, recordDebugLog, recordStates } from "./test_fakes_crop";
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from "./crop_state";
 
 const NETWORK_TEXT = "Could not download the wallpaper. Please, check the internet connection.";
 const GENERIC_TEXT = "An error has occurred while trying to set wallpaper.";
@@ -14,17 +24,19 @@ const second = new AssetImage("downloaded_assets/nature/file_1721366381698.png")
 const pictureBytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 const croppedBytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 255]);
 
-function setUp(assets: ConstructorParameters<typeof MemoryAssets>[0] = {}) {
-  const files = new MemoryFiles("/data/cache");
-  const cubit = new CropCubit({ paths: files, files });
-  return { cubit, files, assets: new MemoryAssets(assets), states: recordStates(cubit) };
+function setUp(assets: Record<string, Uint8Array> = {}) {
+  const paths = new FakePathProvider("/data/cache");
+  const files = new FakeFileStore();
+  const cubit = new CropCubit({ paths, files });
+  const states: CropState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, paths, files, assets: new FakeAssetBundle(assets), states };
 }
 
-let log: ReturnType<typeof recordDebugLog>;
+let log: LogSpy;
 beforeEach(() => {
-  log = recordDebugLog();
+  log = spyDebugLog();
 });
-afterEach(() => log.restore());
 
 describe("CropCubit.loadForCropping", () => {
   it("starts in CropInitial and shows the crop screen for the loaded bytes", async () => {
@@ -34,7 +46,7 @@ describe("CropCubit.loadForCropping", () => {
     await cubit.loadForCropping(first, assets);
 
     expect(states).toStrictEqual([new CropLoading(), new ImageCropping(pictureBytes)]);
-    expect(log.lines).toStrictEqual([]);
+    expect(log.lines()).toStrictEqual([]);
   });
 
   it.each([
@@ -43,16 +55,18 @@ describe("CropCubit.loadForCropping", () => {
     ["a missing asset", new AssetNotFoundError(first.assetPath), GENERIC_TEXT],
     ["any other error", new RangeError("bad image"), GENERIC_TEXT],
   ])("reports %s with its text and logs the error", async (_cause, error, message) => {
-    const { cubit, assets, states } = setUp({ [first.assetPath]: { throws: error } });
+    const { cubit, assets, states } = setUp();
+    assets.failWith(error, first.assetPath);
 
     await cubit.loadForCropping(first, assets);
 
     expect(states).toStrictEqual([new CropLoading(), new CroppingError(message)]);
-    expect(log.lines).toStrictEqual([String(error)]);
+    expect(log.lines()).toStrictEqual([String(error)]);
   });
 
   it("lets a thrown value that is not an Error through", async () => {
-    const { cubit, assets } = setUp({ [first.assetPath]: { throws: "not an error" } });
+    const { cubit, assets } = setUp();
+    assets.failWith("not an error", first.assetPath);
 
     await expect(cubit.loadForCropping(first, assets)).rejects.toBe("not an error");
   });
@@ -84,7 +98,7 @@ describe("CropCubit crop and save", () => {
 
     const path = `/data/cache/cropped_image_${assetPathHash(first.assetPath)}.jpg`;
     expect(states.slice(2)).toStrictEqual([new CropLoading(), new ImagePicked({ path })]);
-    expect(files.files.get(path)).toStrictEqual(croppedBytes);
+    expect(files.file(path)).toStrictEqual(croppedBytes);
   });
 
   it("names the file cropped_image_ + a decimal number + .jpg in the temporary folder", async () => {
@@ -93,7 +107,7 @@ describe("CropCubit crop and save", () => {
     await cubit.saveCroppedImage(croppedBytes, first);
 
     expect(files.writes).toHaveLength(1);
-    expect(files.writes[0]).toMatch(/^\/data\/cache\/cropped_image_\d+\.jpg$/);
+    expect(files.writes[0]?.path).toMatch(/^\/data\/cache\/cropped_image_\d+\.jpg$/);
   });
 
   it("goes back to the pages when the crop screen is closed", async () => {
@@ -120,10 +134,10 @@ describe("CropCubit crop and save", () => {
       await cubit.saveCroppedImage(bytes, new AssetImage(image.assetPath));
     }
 
-    const [a, b, c] = files.writes;
+    const [a, b, c] = files.writes.map((write) => write.path);
     expect(a).toBe(b);
     expect(c).not.toBe(a);
-    expect(files.files.get(a ?? "")).toStrictEqual(again);
+    expect(files.file(a ?? "")).toStrictEqual(again);
   });
 
   it("publishes ImagePicked again for a second crop of the same picture", async () => {
@@ -139,18 +153,33 @@ describe("CropCubit crop and save", () => {
 
   // Without this the spinner stayed over the pages until the viewer was left.
   it.each([
-    ["the temporary folder cannot be found", "failFolder"],
-    ["the file cannot be written", "failWrite"],
+    ["the temporary folder cannot be found", "folder"],
+    ["the file cannot be written", "write"],
   ] as const)("reports the generic error when %s", async (_case, failure) => {
-    const { cubit, files, states } = setUp();
+    const { cubit, paths, files, states } = setUp();
     const error = new Error("disk full");
-    files[failure] = error;
+    if (failure === "folder") paths.failWith(error);
+    else files.failWritesWith(error);
 
     cubit.startCrop();
     await cubit.saveCroppedImage(croppedBytes, first);
 
     expect(states).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
-    expect(log.lines).toStrictEqual([String(error)]);
+    expect(log.lines()).toStrictEqual([String(error)]);
+  });
+});
+
+describe("CropCubit.cropFailed", () => {
+  it("takes the spinner down with the generic error and logs the editor's error", () => {
+    const { cubit, files, states } = setUp();
+    const error = new Error("The crop yielded no picture");
+
+    cubit.startCrop();
+    cubit.cropFailed(error);
+
+    expect(states).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
+    expect(log.lines()).toStrictEqual([String(error)]);
+    expect(files.writes).toStrictEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { AssetImage } from "../../gallery_utilities/asset_image";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import type { FileStore, PathProvider } from "../../platform/file_store";
 import { isNetworkError } from "../../platform/platform_errors";
+import type { AssetImage } from "../../toolkit/images/asset_image";
 import { debugLog } from "../../toolkit/logs/logs";
 import { Cubit } from "../../toolkit/state/cubit";
 import {
@@ -55,6 +55,15 @@ export class CropCubit extends Cubit<CropState> {
   /** The user confirmed the crop: the spinner replaces the crop screen until the file is written. */
   startCrop(): void {
     this.emit(new CropLoading());
+  }
+
+  /**
+   * The crop editor could not produce the picture (it would not decode, or encoding it yielded
+   * nothing): back to the viewer's pages with the generic error.
+   */
+  cropFailed(error: unknown): void {
+    debugLog(String(error));
+    this.emit(new CroppingError(CROP_GENERIC_ERROR_MESSAGE));
   }
 
   /** The user left the crop screen: back to the viewer's pages. */

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Photo } from "../../gallery_utilities/photo";
 import type { ConnectivityKind, HostAddress } from "../../platform/connectivity_service";
 import { SocketError, TimeoutError } from "../../platform/platform_errors";
-import { type LogPrint, setDebugPrint } from "../../toolkit/logs/logs";
+import { Deferred } from "../../platform/testing/deferred";
+import { FakeConnectivityService } from "../../platform/testing/fake_connectivity_service";
+import { FakeHostLookup } from "../../platform/testing/fake_host_lookup";
+import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
+import { FakeGalleryRepository } from "../../test_fixtures/fake_gallery_repository";
+import { photoFixture } from "../../test_fixtures/fixture_models";
 import { GalleryCubit, type GalleryCubitServices } from "./gallery_cubit";
 import {
   GalleryConnectionRestored,
@@ -21,31 +26,17 @@ import {
   noPicturesFoundMessage,
   noPicturesFoundTitle,
 } from "./gallery_texts";
-import {
-  Deferred,
-  FakeConnectivityService,
-  FakeGalleryRepository,
-  FakeHostLookup,
-  photo,
-} from "./test_fakes";
 
-const first = [photo({ title: "1" }), photo({ title: "2" })];
-const second = [photo({ title: "1" }), photo({ title: "2" }), photo({ title: "3" })];
+const first = [photoFixture("1"), photoFixture("2")];
+const second = [photoFixture("1"), photoFixture("2"), photoFixture("3")];
 
 const empty = new GalleryFirstPageFailure(noPicturesFoundTitle, noPicturesFoundMessage);
 const networkFailure = new GalleryFirstPageFailure(networkErrorTitle, networkErrorMessage);
 const genericFailure = new GalleryFirstPageFailure(genericErrorTitle, genericErrorMessage);
 
-let debugLines: string[];
-let previousDebugPrint: LogPrint;
-
+let debugLog: LogSpy;
 beforeEach(() => {
-  debugLines = [];
-  previousDebugPrint = setDebugPrint((line) => debugLines.push(line));
-});
-
-afterEach(() => {
-  setDebugPrint(previousDebugPrint);
+  debugLog = spyDebugLog();
 });
 
 function setUp(
@@ -101,8 +92,8 @@ describe("fetchFirstPage", () => {
     await cubit.fetchFirstPage({ width: 412, height: 915 });
 
     expect(states).toStrictEqual([new GalleryFirstPageLoading(), c.end]);
-    expect(debugLines).toEqual(c.logged);
-    expect(connectivity.subscriptions).toBe(0);
+    expect(debugLog.lines()).toEqual(c.logged);
+    expect(connectivity.subscriptionCount).toBe(0);
   });
 
   it.each([
@@ -129,7 +120,7 @@ describe("fetchFirstPage", () => {
   });
 
   it("does not republish equal states when two loads overlap", async () => {
-    const sameAgain = [photo({ title: "1" }), photo({ title: "2" })];
+    const sameAgain = [photoFixture("1"), photoFixture("2")];
     const { cubit, states } = setUp(new FakeGalleryRepository(first, sameAgain));
 
     await Promise.all([
@@ -189,8 +180,8 @@ describe("refreshPage", () => {
     await cubit.refreshPage();
 
     expect(states).toStrictEqual([new GalleryRefreshLoading(first), c.end]);
-    expect(debugLines).toEqual(c.logged);
-    expect(connectivity.activeSubscriptions).toBe(c.watches ? 1 : 0);
+    expect(debugLog.lines()).toEqual(c.logged);
+    expect(connectivity.listenerCount).toBe(c.watches ? 1 : 0);
   });
 
   it("keeps the earlier photos through a failed refresh into the next one", async () => {
@@ -214,8 +205,8 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     await lookup.settle();
 
     expect(states).toStrictEqual([new GalleryConnectionRestored(first)]);
-    expect(lookup.hosts).toEqual(["google.com"]);
-    expect(connectivity.activeSubscriptions).toBe(0);
+    expect(lookup.lookups).toEqual(["google.com"]);
+    expect(connectivity.listenerCount).toBe(0);
     expect(cubit.state).toStrictEqual(new GalleryConnectionRestored(first));
   });
 
@@ -229,7 +220,7 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     connectivity.emit("wifi");
     await lookup.settle();
 
-    expect(lookup.hosts).toEqual(["example.org"]);
+    expect(lookup.lookups).toEqual(["example.org"]);
   });
 
   it.each<ConnectivityKind>(["none", "ethernet", "other"])(
@@ -240,9 +231,9 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
       connectivity.emit(kind);
       await lookup.settle();
 
-      expect(lookup.hosts).toEqual([]);
+      expect(lookup.lookups).toEqual([]);
       expect(states).toEqual([]);
-      expect(connectivity.activeSubscriptions).toBe(1);
+      expect(connectivity.listenerCount).toBe(1);
     },
   );
 
@@ -256,14 +247,14 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     },
   ])("keeps watching after a lookup with $name and restores on a later success", async (c) => {
     const { states, connectivity, lookup } = await afterFailedRefresh();
-    lookup.answer = c.answer;
+    lookup.respondWith(c.answer);
 
     connectivity.emit("wifi");
     await lookup.settle();
     expect(states).toEqual([]);
-    expect(connectivity.activeSubscriptions).toBe(1);
+    expect(connectivity.listenerCount).toBe(1);
 
-    lookup.answer = [{ rawAddress: new Uint8Array([1, 1, 1, 1]) }];
+    lookup.respondWith([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
     connectivity.emit("wifi");
     await lookup.settle();
     expect(states).toStrictEqual([new GalleryConnectionRestored(first)]);
@@ -277,7 +268,7 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     });
     await setup.cubit.refreshPage();
     setup.states.length = 0;
-    setup.lookup.answer = failure;
+    setup.lookup.respondWith(failure);
 
     setup.connectivity.emit("wifi");
     await setup.lookup.settle();
@@ -324,16 +315,16 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     connectivity.emit("mobile");
     await lookup.settle();
 
-    expect(lookup.hosts).toHaveLength(2);
+    expect(lookup.lookups).toHaveLength(2);
     expect(states).toStrictEqual([new GalleryConnectionRestored(first)]);
   });
 
   it("ignores a lookup that answers after the network was seen to be back", async () => {
     const { cubit, states, connectivity, lookup } = await afterFailedRefresh(second);
     const late = new Deferred<readonly HostAddress[]>();
-    lookup.answer = late;
+    lookup.respondWith(late);
     connectivity.emit("wifi");
-    lookup.answer = [{ rawAddress: new Uint8Array([1, 1, 1, 1]) }];
+    lookup.respondWith([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
     connectivity.emit("mobile");
     await lookup.settle();
     await cubit.refreshPage();
@@ -355,9 +346,9 @@ describe("connectivity watch after a refresh failed for lack of network", () => 
     connectivity.emit("mobile");
     await lookup.settle();
 
-    expect(connectivity.subscriptions).toBe(2);
-    expect(lookup.hosts).toHaveLength(1);
-    expect(connectivity.activeSubscriptions).toBe(0);
+    expect(connectivity.subscriptionCount).toBe(2);
+    expect(lookup.lookups).toHaveLength(1);
+    expect(connectivity.listenerCount).toBe(0);
   });
 });
 
@@ -382,13 +373,13 @@ describe("close", () => {
 
     await cubit.close();
 
-    expect(connectivity.activeSubscriptions).toBe(0);
+    expect(connectivity.listenerCount).toBe(0);
   });
 
   it("silences a lookup answering after close", async () => {
     const { cubit, states, connectivity, lookup } = await afterFailedRefresh();
     const late = new Deferred<readonly HostAddress[]>();
-    lookup.answer = late;
+    lookup.respondWith(late);
     connectivity.emit("wifi");
 
     await cubit.close();
@@ -416,6 +407,6 @@ describe("close", () => {
     await refresh;
 
     expect(states).toEqual([]);
-    expect(connectivity.subscriptions).toBe(0);
+    expect(connectivity.subscriptionCount).toBe(0);
   });
 });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { photoFixture } from "../../test_fixtures/fixture_models";
 import { GalleryPhotosListRepository } from "./gallery_photos_list_repository";
 import { PhotosListContentSource } from "./photos_list_content_source";
-import { photo } from "./test_fakes";
 
 describe("GalleryPhotosListRepository", () => {
   it.each([
     {
       name: "eighteen photos",
-      photos: Array.from({ length: 18 }, (_, i) => photo({ title: `${i}` })),
+      photos: Array.from({ length: 18 }, (_, i) => photoFixture(`${i}`)),
     },
     { name: "no photos", photos: [] },
   ])("hands out the source's own list of $name, with no paging payload", async ({ photos }) => {

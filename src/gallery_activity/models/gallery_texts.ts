@@ -1,4 +1,4 @@
-// The fixed texts of the gallery's failure states.
+// The fixed texts of the gallery's failures.
 
 export const noPicturesFoundTitle = "No pictures found";
 export const noPicturesFoundMessage =
@@ -10,3 +10,6 @@ export const networkErrorMessage =
 
 export const genericErrorTitle = "Error";
 export const genericErrorMessage = "There was an error while trying to display pictures.";
+
+/** Shown when a tapped photo's viewer could not be loaded; a later tap tries again. */
+export const photoNotOpenedMessage = "The photo could not be opened. Please, try again.";

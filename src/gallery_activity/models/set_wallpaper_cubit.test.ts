@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { UnavailableError } from "../../platform/platform_errors";
+import { FakeWallpaperService } from "../../platform/testing/fake_wallpaper_service";
+import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
 import { SetWallpaperCubit } from "./set_wallpaper_cubit";
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
+  type SetWallpaperState,
   WallpaperSet,
   WallpaperSettingError,
 } from "./set_wallpaper_state";
-import { RecordingWallpaper, recordDebugLog, recordStates } from "./test_fakes_crop";
 import { WallpaperLocation, wallpaperLocations, wallpaperLocationText } from "./wallpaper_location";
 
 const SUCCESS = "😊 Wallpaper applied successfully.";
@@ -15,16 +17,19 @@ const FAILURE = "😢 Wallpaper could not be applied.";
 const file = { path: "/data/cache/cropped_image_3826002220.jpg" };
 
 function setUp(answer: boolean | Error = true) {
-  const service = new RecordingWallpaper(answer);
+  const service = new FakeWallpaperService();
+  if (answer instanceof Error) service.failWith(answer);
+  else service.answer = answer;
   const cubit = new SetWallpaperCubit(service);
-  return { cubit, service, states: recordStates(cubit) };
+  const states: SetWallpaperState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, service, states };
 }
 
-let log: ReturnType<typeof recordDebugLog>;
+let log: LogSpy;
 beforeEach(() => {
-  log = recordDebugLog();
+  log = spyDebugLog();
 });
-afterEach(() => log.restore());
 
 describe("SetWallpaperCubit.setWallpaper", () => {
   it.each([
@@ -36,7 +41,7 @@ describe("SetWallpaperCubit.setWallpaper", () => {
 
     await cubit.setWallpaper(file, location);
 
-    expect(service.calls).toStrictEqual([{ path: file.path, target, goToHome: false }]);
+    expect(service.requests).toStrictEqual([{ path: file.path, target, goToHome: false }]);
   });
 
   it.each([
@@ -55,7 +60,7 @@ describe("SetWallpaperCubit.setWallpaper", () => {
     await cubit.setWallpaper(file, WallpaperLocation.both);
 
     expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
-    expect(log.lines).toHaveLength(logged);
+    expect(log.lines()).toHaveLength(logged);
   });
 
   it("writes a thrown error's text form to the debug log", async () => {
@@ -64,7 +69,7 @@ describe("SetWallpaperCubit.setWallpaper", () => {
 
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
 
-    expect(log.lines).toStrictEqual(["UnavailableError: no wallpaper service"]);
+    expect(log.lines()).toStrictEqual(["UnavailableError: no wallpaper service"]);
   });
 
   it("reports success twice when the same picture is set twice in a row", async () => {

@@ -1,5 +1,5 @@
 import type { StoredFile } from "../../platform/file_store";
-import type { WallpaperService, WallpaperTarget } from "../../platform/wallpaper_service";
+import type { WallpaperService } from "../../platform/wallpaper_service";
 import { debugLog } from "../../toolkit/logs/logs";
 import { Cubit } from "../../toolkit/state/cubit";
 import {
@@ -10,13 +10,7 @@ import {
   WallpaperSettingError,
 } from "./set_wallpaper_state";
 import { ToastDetails } from "./toast_details";
-import { WallpaperLocation } from "./wallpaper_location";
-
-const targets: Record<WallpaperLocation, WallpaperTarget> = {
-  [WallpaperLocation.homeScreen]: "home",
-  [WallpaperLocation.lockScreen]: "lock",
-  [WallpaperLocation.both]: "both",
-};
+import { type WallpaperLocation, wallpaperLocationTable } from "./wallpaper_location";
 
 /** Hands a cropped picture file to the platform's wallpaper service and reports the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
@@ -32,7 +26,11 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let applied: boolean;
     try {
-      applied = await this.#wallpaper.setWallpaper(file.path, targets[location], false);
+      applied = await this.#wallpaper.setWallpaper(
+        file.path,
+        wallpaperLocationTable[location].target,
+        false,
+      );
     } catch (error) {
       debugLog(String(error));
       applied = false;

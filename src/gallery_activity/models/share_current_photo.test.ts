@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ShareHelper } from "../../builder_base/helpers/share_helper";
-import { AssetImage } from "../../gallery_utilities/asset_image";
 import { Photo } from "../../gallery_utilities/photo";
 import { SocketError } from "../../platform/platform_errors";
+import { FakeAssetBundle } from "../../platform/testing/fake_asset_bundle";
+import { FakeFileStore } from "../../platform/testing/fake_file_store";
+import { FakePathProvider } from "../../platform/testing/fake_path_provider";
+import { FakeShareService } from "../../platform/testing/fake_share_service";
+import { Gate } from "../../platform/testing/gate";
+import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
+import { AssetImage } from "../../toolkit/images/asset_image";
 import { shareCurrentPhoto } from "./share_current_photo";
-import { MemoryAssets, MemoryFiles, RecordingShare, recordDebugLog } from "./test_fakes_crop";
 
 // Six photos whose `fileName` differs from their asset's file name, as in the configuration.
 const photos = Array.from({ length: 6 }, (_, page) => {
@@ -18,23 +23,22 @@ const photos = Array.from({ length: 6 }, (_, page) => {
 });
 
 function setUp({ mounted = true } = {}) {
-  const assets = new MemoryAssets(
+  const assets = new FakeAssetBundle(
     Object.fromEntries(
       photos.map((photo, page) => [photo.image.assetPath, new Uint8Array([page])]),
     ),
   );
-  const files = new MemoryFiles("/data/cache");
-  const share = new RecordingShare();
-  const shareHelper = new ShareHelper({ share, paths: files, files });
+  const files = new FakeFileStore();
+  const share = new FakeShareService();
+  const shareHelper = new ShareHelper({ share, paths: new FakePathProvider("/data/cache"), files });
   const request = { photos, assets, shareHelper, isMounted: () => mounted };
   return { assets, files, share, request };
 }
 
-let log: ReturnType<typeof recordDebugLog>;
+let log: LogSpy;
 beforeEach(() => {
-  log = recordDebugLog();
+  log = spyDebugLog();
 });
-afterEach(() => log.restore());
 
 describe("shareCurrentPhoto", () => {
   it.each([
@@ -50,36 +54,39 @@ describe("shareCurrentPhoto", () => {
     await shareCurrentPhoto({ ...request, currentPage: page });
 
     const path = `/data/cache/file_${1721366381690 + index}.png`;
-    expect(share.files).toStrictEqual([[path]]);
-    expect(files.files.get(path)).toStrictEqual(new Uint8Array([index]));
+    expect(share.fileShares).toStrictEqual([[path]]);
+    expect(files.file(path)).toStrictEqual(new Uint8Array([index]));
   });
 
   it("shares nothing when the viewer closed while the bytes loaded", async () => {
     const { assets, share, files, request } = setUp();
+    const load = new Gate();
+    assets.hold(load);
     let mounted = true;
-    assets.onLoad = () => {
-      mounted = false;
-    };
 
-    await shareCurrentPhoto({ ...request, currentPage: 1, isMounted: () => mounted });
+    const shared = shareCurrentPhoto({ ...request, currentPage: 1, isMounted: () => mounted });
+    mounted = false;
+    load.open();
+    await shared;
 
     expect(files.writes).toStrictEqual([]);
-    expect(share.files).toStrictEqual([]);
+    expect(share.fileShares).toStrictEqual([]);
   });
 
   it.each([
-    ["loading the picture", "load"],
-    ["handing it to the share sheet", "share"],
-  ] as const)("logs a failure while %s and still completes", async (_step, step) => {
+    ["loading the picture", "load", 0],
+    ["handing it to the share sheet", "share", 1],
+  ] as const)("logs a failure while %s and still completes", async (_step, step, asked) => {
     const { assets, share, request } = setUp();
     const error = new SocketError("offline");
-    if (step === "load") assets.assets[photos[2]?.image.assetPath ?? ""] = { throws: error };
-    else share.fail = error;
+    if (step === "load") assets.failWith(error, photos[2]?.image.assetPath);
+    else share.failWith(error);
 
     await expect(shareCurrentPhoto({ ...request, currentPage: 2 })).resolves.toBeUndefined();
 
-    expect(share.files).toStrictEqual([]);
-    expect(log.lines).toStrictEqual(["SocketError: offline"]);
+    // The share sheet was asked only when the picture had loaded.
+    expect(share.fileShares).toHaveLength(asked);
+    expect(log.lines()).toStrictEqual(["SocketError: offline"]);
   });
 
   it("completes without sharing when the gallery is empty", async () => {
@@ -87,6 +94,6 @@ describe("shareCurrentPhoto", () => {
 
     await shareCurrentPhoto({ ...request, photos: [], currentPage: 0 });
 
-    expect(share.files).toStrictEqual([]);
+    expect(share.fileShares).toStrictEqual([]);
   });
 });

@@ -1,13 +1,25 @@
-/** A promise a test settles when it chooses. */
+/** A promise the test resolves or rejects by hand, knowing afterwards that it did. */
 export class Deferred<T> {
   readonly promise: Promise<T>;
-  resolve: (value: T) => void = () => {};
-  reject: (error: unknown) => void = () => {};
+  settled = false;
+  private resolveWith: (value: T) => void = () => {};
+  private rejectWith: (error: unknown) => void = () => {};
 
   constructor() {
     this.promise = new Promise<T>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
+      this.resolveWith = resolve;
+      this.rejectWith = reject;
     });
   }
+
+  // Arrow properties, so they can be handed on as callbacks.
+  readonly resolve = (value: T): void => {
+    this.settled = true;
+    this.resolveWith(value);
+  };
+
+  readonly reject = (error: unknown): void => {
+    this.settled = true;
+    this.rejectWith(error);
+  };
 }

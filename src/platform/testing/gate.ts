@@ -1,15 +1,11 @@
+import { Deferred } from "./deferred";
+
 /** A promise a test opens when it chooses: fakes wait on it to hold an operation mid-way. */
 export class Gate {
-  readonly opened: Promise<void>;
-  private release: () => void = () => {};
-
-  constructor() {
-    this.opened = new Promise((resolve) => {
-      this.release = resolve;
-    });
-  }
+  private readonly deferred = new Deferred<void>();
+  readonly opened = this.deferred.promise;
 
   open(): void {
-    this.release();
+    this.deferred.resolve();
   }
 }

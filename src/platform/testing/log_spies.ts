@@ -1,8 +1,22 @@
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
+import { setDebugPrint } from "../../toolkit/logs/logs";
 
-/** A recording of one console channel: the lines written since the spy was made. */
+/** A recording of one log channel: the lines written since the spy was made. */
 export interface LogSpy {
   lines(): string[];
+}
+
+/**
+ * Records the debug log (the replaceable print function start-up silences) and keeps it quiet,
+ * until the running test ends. Call it in the test or in a `beforeEach`.
+ */
+export function spyDebugLog(): LogSpy {
+  const lines: string[] = [];
+  const previous = setDebugPrint((line) => lines.push(line));
+  onTestFinished(() => {
+    setDebugPrint(previous);
+  });
+  return { lines: () => [...lines] };
 }
 
 /** Records the developer log (`console.debug`, "[developer] " prefix removed) and keeps it quiet. */

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type LogSpy, spyDebugLog } from "../../../platform/testing/log_spies";
 import { galleryModelFixture } from "../../../test_fixtures/fixture_models";
-import { type LogPrint, setDebugPrint } from "../../../toolkit/logs/logs";
 import {
   SearchError,
   SearchQueryCubit,
@@ -67,14 +67,9 @@ function setUp() {
 const loading = (results: SearchResult[]) => new SearchResultsUpdated(results, true);
 const done = (results: SearchResult[]) => new SearchResultsUpdated(results, false);
 
-const debugLines: string[] = [];
-let restoreDebugPrint: LogPrint;
+let debugLog: LogSpy;
 beforeEach(() => {
-  debugLines.length = 0;
-  restoreDebugPrint = setDebugPrint((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setDebugPrint(restoreDebugPrint);
+  debugLog = spyDebugLog();
 });
 
 describe("SearchQueryCubit", () => {
@@ -131,7 +126,7 @@ describe("SearchQueryCubit", () => {
     await failed;
     expect(states).toEqual([loading(photo), new SearchError()]);
     expect(cubit.lastResults).toEqual(photo);
-    expect(debugLines).toEqual(['Search for "ph" failed: index broke']);
+    expect(debugLog.lines()).toEqual(['Search for "ph" failed: index broke']);
 
     // The next change of the text searches again, from the last good results.
     void search("pho");

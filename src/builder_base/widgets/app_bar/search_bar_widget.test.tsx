@@ -1,7 +1,8 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import {
   activityOf,
   appModelFixture,
@@ -9,7 +10,6 @@ import {
   galleryModelFixture,
   themeFixture,
 } from "../../../test_fixtures/fixture_models";
-import { type LogPrint, setDebugPrint } from "../../../toolkit/logs/logs";
 import { Navigator } from "../../../toolkit/navigation/navigator";
 import { NavigatorView } from "../../../toolkit/navigation/navigator_view";
 import { BlocProvider, ValueProvider } from "../../../toolkit/state/bloc_provider";
@@ -137,13 +137,9 @@ const resultTitles = () =>
     .queryAllByRole("button")
     .map((row) => row.textContent);
 
-let restoreDebugPrint: LogPrint;
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {}); // the navigation event's log line
-  restoreDebugPrint = setDebugPrint(() => {}); // the failed search's log line
-});
-afterEach(() => {
-  setDebugPrint(restoreDebugPrint);
+  spyDeveloperLog(); // the navigation event's log line
+  spyDebugLog(); // the failed search's log line
 });
 
 describe("search bar", () => {

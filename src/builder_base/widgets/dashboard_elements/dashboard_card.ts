@@ -1,10 +1,8 @@
-import { createElement, type ReactNode } from "react";
-import type { AssetImage } from "../../../gallery_utilities/asset_image";
+import type { AssetImage } from "../../../toolkit/images/asset_image";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
 import type { Argb } from "../../../toolkit/theme/color";
 import type { EdgeInsets } from "../../../toolkit/theme/edge_insets";
 import type { TextStyle } from "../../../toolkit/theme/text_style";
-import { DashboardCardView } from "./dashboard_card_view";
 import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
 
 /** A rounded-rectangle outline. */
@@ -62,9 +60,5 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   /** Runs when the card is tapped; the plain card does nothing. */
   onTap(_context: BuildContext): Promise<void> {
     return Promise.resolve();
-  }
-
-  render(): ReactNode {
-    return createElement(DashboardCardView, { card: this });
   }
 }

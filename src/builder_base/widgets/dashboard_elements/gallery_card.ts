@@ -1,8 +1,6 @@
-import { createElement, type ReactNode } from "react";
 import type { EdgeInsets } from "../../../toolkit/theme/edge_insets";
 import type { ActivityCard } from "./activity_card";
 import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
-import { GalleryCardView } from "./gallery_card_view";
 
 /** A gallery's dashboard card: its activity card with the photo count over the top-left corner. */
 export class GalleryCard implements DashboardWidget {
@@ -17,9 +15,5 @@ export class GalleryCard implements DashboardWidget {
 
   get staggeredTile(): StaggeredTile {
     return this.card.staggeredTile;
-  }
-
-  render(): ReactNode {
-    return createElement(GalleryCardView, { galleryCard: this });
   }
 }

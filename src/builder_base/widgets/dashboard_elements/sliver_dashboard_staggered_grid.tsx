@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
+import { DashboardWidgetView } from "./dashboard_widget_view";
 
 interface SliverDashboardStaggeredGridProps {
   columns: number;
@@ -39,7 +40,7 @@ export function SliverDashboardStaggeredGrid({
               aspectRatio: `${tile.crossAxisCells} / ${tile.mainAxisCells}`,
             }}
           >
-            {card.render()}
+            <DashboardWidgetView widget={card} />
           </Box>
         );
       })}

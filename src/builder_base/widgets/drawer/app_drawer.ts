@@ -1,4 +1,4 @@
-import type { AssetImage } from "../../../gallery_utilities/asset_image";
+import type { AssetImage } from "../../../toolkit/images/asset_image";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 
 /** A drawer entry that opens an activity. */

@@ -1,6 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AssetImage } from "../../../gallery_utilities/asset_image";
 import {
   aboutModelFixture,
   activityOf,
@@ -9,6 +8,7 @@ import {
   galleryModelFixture,
 } from "../../../test_fixtures/fixture_models";
 import { renderApp } from "../../../test_fixtures/render_app";
+import { AssetImage } from "../../../toolkit/images/asset_image";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { NavigationController } from "../../services/navigation_controller";
 import type { NavigationListener } from "../../services/navigation_listener";

@@ -5,11 +5,11 @@ import List from "@mui/material/List";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Platform } from "../../../platform/platform";
+import { pictureOf } from "../../../toolkit/images/asset_image";
 import { useBackInterceptor } from "../../../toolkit/navigation/use_back_interceptor";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
 import { textStyleCss } from "../../../toolkit/theme/text_style_css";
-import { backgroundPicture } from "../activity_scaffold";
 import { AboutTile } from "./about_tile";
 import { type AppDrawer, DrawerDivider } from "./app_drawer";
 import { DrawerCubit } from "./drawer_cubit";
@@ -25,7 +25,7 @@ export function AppDrawerWidget({ drawer }: { drawer: AppDrawer }) {
   const open = useBlocState(cubit);
   const { colorScheme: scheme, primaryTextTheme: primaryText } = useTheme().themeData;
   const assets = useRead(Platform).assets;
-  const header = backgroundPicture(drawer.headerImage);
+  const header = pictureOf(drawer.headerImage);
 
   useBackInterceptor(open, () => cubit.closeDrawer());
 

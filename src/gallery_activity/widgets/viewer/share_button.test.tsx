@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { createFakePlatform } from "../../platform/testing/create_fake_platform";
-import { Gate } from "../../platform/testing/gate";
-import { photoFixture } from "../../test_fixtures/fixture_models";
-import { DialogRoute } from "../../toolkit/navigation/dialog_route";
-import { recordDebugLog } from "../models/test_fakes_crop";
+import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { Gate } from "../../../platform/testing/gate";
+import { spyDebugLog } from "../../../platform/testing/log_spies";
+import { photoFixture } from "../../../test_fixtures/fixture_models";
+import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { ShareButton } from "./share_button";
-import { renderOnPage } from "./viewer_test_harness";
 
 const photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")];
 const bytesOf = (index: number) => new Uint8Array([index, 1, 2, 3]);
@@ -85,15 +85,11 @@ describe("ShareButton", () => {
   });
 
   it("logs a failed share and closes the dialog", async () => {
-    const log = recordDebugLog();
-    try {
-      const { platform, share } = renderShareButton();
-      platform.share.failWith(new Error("share sheet refused"));
-      await share();
-      await waitFor(() => expect(sharingDialog()).not.toBeInTheDocument());
-      expect(log.lines).toEqual(["Error: share sheet refused"]);
-    } finally {
-      log.restore();
-    }
+    const log = spyDebugLog();
+    const { platform, share } = renderShareButton();
+    platform.share.failWith(new Error("share sheet refused"));
+    await share();
+    await waitFor(() => expect(sharingDialog()).not.toBeInTheDocument());
+    expect(log.lines()).toEqual(["Error: share sheet refused"]);
   });
 });

@@ -3,21 +3,17 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
-import type { AssetImage } from "../../gallery_utilities/asset_image";
-import { fontAwesomeSolid, GlyphIcon } from "../../toolkit/icons/glyph_icon";
-import { debugLog } from "../../toolkit/logs/logs";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useScreenSize } from "../../toolkit/media/use_screen_size";
-import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
-import { useRead } from "../../toolkit/state/hooks";
-import { cssColor } from "../../toolkit/theme/color";
-import { CropCubit } from "../models/crop_cubit";
-import { CROP_GENERIC_ERROR_MESSAGE } from "../models/crop_state";
+import { fontAwesomeSolid, GlyphIcon } from "../../../toolkit/icons/glyph_icon";
+import type { AssetImage } from "../../../toolkit/images/asset_image";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useScreenSize } from "../../../toolkit/media/use_screen_size";
+import { useRead } from "../../../toolkit/state/hooks";
+import { cssColor } from "../../../toolkit/theme/color";
+import { CropCubit } from "../../models/crop_cubit";
 import type { CropController } from "./crop_controller";
 import { largestCentredCrop, naturalCropRect } from "./crop_geometry";
-import { cropToPng } from "./crop_image";
+import type { PngEncoder } from "./crop_image";
 import { pictureFit, type Size } from "./picture_fit";
-import { errorSnackBar } from "./snack_bar_styles";
 import { useElementSize } from "./use_element_size";
 
 interface CropViewProps {
@@ -27,6 +23,8 @@ interface CropViewProps {
   image: AssetImage;
   /** The picture's encoded bytes. */
   bytes: Uint8Array;
+  /** Makes the PNG of the selection. */
+  encodePng: PngEncoder;
 }
 
 /** Black at alpha 100 of 255. */
@@ -39,11 +37,11 @@ const handleGlyph = 62264;
  * The crop screen's editor between two translucent black bands: the picture contained on a white
  * base under a rectangle locked to the screen's proportions, resized by its bottom-right handle.
  * A crop request draws the selection at the picture's own resolution and hands the PNG to the
- * crop state holder.
+ * crop state holder; a picture that will not decode or a crop that yields no PNG is reported to
+ * it as a failure, which the viewer shows.
  */
-export function CropView({ controller, image, bytes }: CropViewProps) {
+export function CropView({ controller, image, bytes, encodePng }: CropViewProps) {
   const cropCubit = useRead(CropCubit);
-  const messenger = useRead(SnackBarMessenger);
   const theme = useTheme().themeData;
   const screen = useScreenSize();
   const aspect = screen.width / screen.height;
@@ -66,21 +64,19 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
         // Taken now: the spinner replaces this screen before the picture is encoded.
         const element = picture.current;
         const chosen = selection.current;
-        const failed = (error: unknown) => {
-          debugLog(String(error));
-          if (cropCubit.isClosed) return;
-          cropCubit.cancelCrop();
-          messenger.show(errorSnackBar(theme, CROP_GENERIC_ERROR_MESSAGE));
-        };
         if (!element || !chosen || !natural) {
-          failed(new Error("The picture is not ready to be cropped"));
+          cropCubit.cropFailed(new Error("The picture is not ready to be cropped"));
           return;
         }
-        cropToPng(element, naturalCropRect(chosen, natural))
-          .then((cropped) => cropCubit.saveCroppedImage(cropped, image), failed)
+        encodePng(element, naturalCropRect(chosen, natural))
+          .then((cropped) => {
+            if (cropped.length === 0) throw new Error("The crop yielded no picture");
+            return cropCubit.saveCroppedImage(cropped, image);
+          })
+          .catch((error: unknown) => cropCubit.cropFailed(error))
           .catch(reportUncaught);
       }),
-    [controller, cropCubit, messenger, theme, image, natural],
+    [controller, cropCubit, image, natural, encodePng],
   );
 
   const shown = natural && pictureFit(natural, areaSize)?.contained;
@@ -127,6 +123,9 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
                 const element = event.currentTarget;
                 setNatural({ width: element.naturalWidth, height: element.naturalHeight });
               }}
+              onError={() =>
+                cropCubit.cropFailed(new Error("The picture to crop could not be decoded"))
+              }
               style={
                 shown
                   ? {

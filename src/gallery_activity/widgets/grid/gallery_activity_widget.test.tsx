@@ -1,25 +1,29 @@
 import { act, renderHook, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../../platform/testing/create_fake_platform";
+import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
+import { FakeGalleryRepository } from "../../../test_fixtures/fake_gallery_repository";
 import {
   activityOf,
   appModelFixture,
   galleryModelFixture,
   photoFixture,
-} from "../../test_fixtures/fixture_models";
-import { renderApp } from "../../test_fixtures/render_app";
-import { SnackBarHost } from "../../toolkit/overlay/snack_bar_host";
-import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
-import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { GalleryCubit } from "../models/gallery_cubit";
+} from "../../../test_fixtures/fixture_models";
+import { renderApp } from "../../../test_fixtures/render_app";
+import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { SnackBarHost } from "../../../toolkit/overlay/snack_bar_host";
+import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
+import { ValueProvider } from "../../../toolkit/state/bloc_provider";
+import { GalleryCubit } from "../../models/gallery_cubit";
 import {
   GalleryConnectionRestored,
   GalleryRefreshError,
   GalleryRefreshLoading,
-} from "../models/gallery_state";
-import { PhotosListContentSource } from "../models/photos_list_content_source";
-import { FakeGalleryRepository } from "../models/test_fakes";
+} from "../../models/gallery_state";
+import { PhotosListContentSource } from "../../models/photos_list_content_source";
+import { loadPhotoPageView, type PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
+import { GalleryActivityWidget } from "./gallery_activity_widget";
 import { restoredSnackBarDuration, useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 const { innerWidth, innerHeight } = window;
@@ -92,14 +96,42 @@ describe("GalleryActivityWidget", () => {
   });
 
   it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const log = spyDeveloperLog();
     const { user, navigator } = galleryApp();
     const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
     await user.click(tiles[2] as HTMLElement);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(navigator.currentRoute.kind).toBe("page");
     expect(navigator.currentRoute.name).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('[developer] analytics v3-navigation {"to":"GalleryModel"}');
+    expect(log.lines()).toContain('analytics v3-navigation {"to":"GalleryModel"}');
+  });
+
+  it("says the photo could not be opened when the viewer will not load, and a later tap tries again", async () => {
+    spyDeveloperLog();
+    const log = spyDebugLog();
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    const loadViewer = vi
+      .fn<PhotoPageViewLoader>()
+      // The early load as the screen opens, then the first tap's.
+      .mockRejectedValueOnce(offline)
+      .mockRejectedValueOnce(offline)
+      .mockImplementation(loadPhotoPageView);
+    const { user, navigator } = renderOnPage(() => (
+      <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
+    ));
+    const tile = await screen.findByRole("button", { name: "Open picture 2" });
+
+    await user.click(tile);
+    const message = await screen.findByText("The photo could not be opened. Please, try again.");
+    expect(message.closest(".MuiSnackbarContent-root")).toHaveStyle({
+      backgroundColor: "rgb(176, 0, 32)",
+    });
+    expect(navigator.stack).toHaveLength(2);
+    expect(log.lines()).toEqual([String(offline), String(offline)]);
+
+    await user.click(tile);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));
+    expect(await screen.findByRole("region", { name: "Photo viewer" })).toBeInTheDocument();
   });
 });
 

@@ -1,10 +1,10 @@
 import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import Fab from "@mui/material/Fab";
-import type { AssetImage } from "../../gallery_utilities/asset_image";
-import { Platform } from "../../platform/platform";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useRead } from "../../toolkit/state/hooks";
-import { CropCubit } from "../models/crop_cubit";
+import { Platform } from "../../../platform/platform";
+import type { AssetImage } from "../../../toolkit/images/asset_image";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useRead } from "../../../toolkit/state/hooks";
+import { CropCubit } from "../../models/crop_cubit";
 
 /** Starts setting `image` as the wallpaper: loads it into the crop screen. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {

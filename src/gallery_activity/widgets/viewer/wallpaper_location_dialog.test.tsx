@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Platform } from "../../platform/platform";
-import type { WallpaperTarget } from "../../platform/wallpaper_service";
-import { useBuildContext } from "../../toolkit/navigation/build_context";
-import { useRead } from "../../toolkit/state/hooks";
-import { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
+import { Platform } from "../../../platform/platform";
+import type { WallpaperTarget } from "../../../platform/wallpaper_service";
+import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { useRead } from "../../../toolkit/state/hooks";
+import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
-import { renderOnPage } from "./viewer_test_harness";
 
 const file = { path: "/tmp/cropped_image_1.jpg" };
 

@@ -1,8 +1,8 @@
-import type { StoredFile } from "../../platform/file_store";
-import type { BuildContext } from "../../toolkit/navigation/build_context";
-import { showDialog } from "../../toolkit/overlay/show_dialog";
-import type { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
-import type { WallpaperLocation } from "../models/wallpaper_location";
+import type { StoredFile } from "../../../platform/file_store";
+import type { BuildContext } from "../../../toolkit/navigation/build_context";
+import { showDialog } from "../../../toolkit/overlay/show_dialog";
+import type { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
+import type { WallpaperLocation } from "../../models/wallpaper_location";
 import { WallpaperLocationDialog, wallpaperLocationTitleId } from "./wallpaper_location_dialog";
 
 /**

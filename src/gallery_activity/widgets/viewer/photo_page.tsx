@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { Photo } from "../../gallery_utilities/photo";
-import { Platform } from "../../platform/platform";
-import { useRead } from "../../toolkit/state/hooks";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { Platform } from "../../../platform/platform";
+import { useRead } from "../../../toolkit/state/hooks";
 import { pictureFit, type Size } from "./picture_fit";
 
 interface PhotoPageProps {

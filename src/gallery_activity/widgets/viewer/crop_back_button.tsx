@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
-import { useRead } from "../../toolkit/state/hooks";
-import { CropCubit } from "../models/crop_cubit";
+import { useRead } from "../../../toolkit/state/hooks";
+import { CropCubit } from "../../models/crop_cubit";
 
 /** Leaves the crop screen for the viewer's pages without setting anything. */
 export function CropBackButton() {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode, RefObject } from "react";
-import { RefreshIndicator } from "../../toolkit/refresh/refresh_indicator";
+import { RefreshIndicator } from "../../../toolkit/refresh/refresh_indicator";
 
 interface GalleryViewProps {
   onRefresh: () => Promise<void>;

@@ -2,18 +2,14 @@ import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useMemo, useRef } from "react";
-import type { Photo } from "../../gallery_utilities/photo";
-import { thumbnailPath } from "../../gallery_utilities/thumbnail_path";
-import { Platform } from "../../platform/platform";
-import { loadingFraction } from "../../toolkit/images/image_load_state";
-import { useImageLoader } from "../../toolkit/images/use_image_loader";
-import { useNearViewport } from "../../toolkit/images/use_near_viewport";
-import { useRead } from "../../toolkit/state/hooks";
-
-/** The shared-element tag joining a thumbnail and its viewer page: the index as decimal text. */
-export function heroTag(index: number): string {
-  return String(index);
-}
+import type { Photo } from "../../../gallery_utilities/photo";
+import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
+import { Platform } from "../../../platform/platform";
+import { loadingFraction } from "../../../toolkit/images/image_load_state";
+import { useImageLoader } from "../../../toolkit/images/use_image_loader";
+import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
+import { useRead } from "../../../toolkit/state/hooks";
+import { heroTag } from "../viewer/hero_transition";
 
 /**
  * A tile's picture, covering its cell: a progress indicator while it loads (determinate when the

@@ -10,26 +10,27 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { BannerArea } from "../../builder_base/services/ads/banner_area";
-import { toolbarHeight, topPadding } from "../../builder_base/widgets/app_bar/toolbar_metrics";
-import type { Photo } from "../../gallery_utilities/photo";
-import { Platform } from "../../platform/platform";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useBuildContext } from "../../toolkit/navigation/build_context";
-import { useIsCurrentRoute } from "../../toolkit/navigation/route_scope";
-import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
-import { BlocProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
-import { cssColor } from "../../toolkit/theme/color";
-import { CropCubit } from "../models/crop_cubit";
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../models/crop_state";
-import type { GalleryModel } from "../models/gallery_model";
-import { SetWallpaperCubit } from "../models/set_wallpaper_cubit";
-import { WallpaperSet, WallpaperSettingError } from "../models/set_wallpaper_state";
+import { BannerArea } from "../../../builder_base/services/ads/banner_area";
+import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { Platform } from "../../../platform/platform";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { useIsCurrentRoute } from "../../../toolkit/navigation/route_scope";
+import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
+import { BlocProvider } from "../../../toolkit/state/bloc_provider";
+import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { cssColor } from "../../../toolkit/theme/color";
+import { CropCubit } from "../../models/crop_cubit";
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
+import type { GalleryModel } from "../../models/gallery_model";
+import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
+import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
 import { CropController } from "./crop_controller";
+import { cropToPng, type PngEncoder } from "./crop_image";
 import { CropView } from "./crop_view";
 import { PhotoPager } from "./photo_pager";
 import { SetWallpaperButton } from "./set_wallpaper_button";
@@ -42,6 +43,8 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
+  /** Makes the PNG of a crop; the canvas encoder unless given. */
+  encodePng?: PngEncoder;
 }
 
 /**
@@ -69,7 +72,12 @@ export function PhotoPageView(props: PhotoPageViewProps) {
  * The viewer's state: the page on screen (`_currentPage`), whether the controls show
  * (`_showControls`), the crop controller and the zoom state shared by all pages.
  */
-function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps) {
+function PhotoPageViewState({
+  initialIndex,
+  photos,
+  model,
+  encodePng = cropToPng,
+}: PhotoPageViewProps) {
   const context = useBuildContext();
   const cropCubit = useRead(CropCubit);
   const wallpaperCubit = useRead(SetWallpaperCubit);
@@ -145,7 +153,12 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
       <ViewerFrame background={cssColor(theme.scaffoldBackgroundColor)} banner={banner}>
         <ViewerAppBar title={photo.title} leading={<CropBackButton />} position="relative" />
         <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-          <CropView controller={controller} image={photo.image} bytes={cropState.bytes} />
+          <CropView
+            controller={controller}
+            image={photo.image}
+            bytes={cropState.bytes}
+            encodePng={encodePng}
+          />
           <CropButton controller={controller} />
         </Box>
       </ViewerFrame>

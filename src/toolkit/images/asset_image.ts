@@ -1,4 +1,4 @@
-import { valueEquals } from "../toolkit/state/value_equals";
+import { valueEquals } from "../state/value_equals";
 
 /**
  * A reference to a picture packaged with the app, by its asset path (for example
@@ -11,6 +11,14 @@ export class AssetImage {
     this.assetPath = assetPath;
   }
 
+  /**
+   * Whether the path names a file: its part after the last "/" is not empty. A folder
+   * ("downloaded_assets/") or an empty path is how the configuration says "no picture".
+   */
+  get namesFile(): boolean {
+    return this.assetPath.split("/").at(-1) !== "";
+  }
+
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }
@@ -19,4 +27,9 @@ export class AssetImage {
   toString(): string {
     return `AssetImage(bundle: null, name: "${this.assetPath}")`;
   }
+}
+
+/** The picture to draw: `image` when it names a file, none for a folder, an empty path or none. */
+export function pictureOf(image: AssetImage | undefined): AssetImage | undefined {
+  return image?.namesFile ? image : undefined;
 }

@@ -1,9 +1,8 @@
 import CropIcon from "@mui/icons-material/Crop";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import { debugLog } from "../../toolkit/logs/logs";
-import { useRead } from "../../toolkit/state/hooks";
-import { CropCubit } from "../models/crop_cubit";
+import { useRead } from "../../../toolkit/state/hooks";
+import { CropCubit } from "../../models/crop_cubit";
 import type { CropController } from "./crop_controller";
 
 /**
@@ -14,11 +13,8 @@ export function CropButton({ controller }: { controller: CropController }) {
   const cropCubit = useRead(CropCubit);
   const crop = () => {
     cropCubit.startCrop();
-    if (!controller.crop()) {
-      // Without an editor nothing would ever end the spinner.
-      debugLog("No crop editor to crop with");
-      cropCubit.cancelCrop();
-    }
+    // Without an editor nothing would ever end the spinner.
+    if (!controller.crop()) cropCubit.cropFailed(new Error("No crop editor to crop with"));
   };
   return (
     <Box

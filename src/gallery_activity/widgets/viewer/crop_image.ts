@@ -4,8 +4,15 @@ import type { PixelRect } from "./crop_geometry";
 export type CropSource = HTMLImageElement | ImageBitmap;
 
 /**
- * Draws `rect` of `source` (in the picture's own pixels) onto a canvas of the same pixel size and
- * encodes it as PNG, so the crop keeps the picture's resolution whatever its size on screen.
+ * Makes the PNG of a crop: draws `rect` of the decoded picture (in its own pixels) and encodes it.
+ * The crop screen takes one, so tests can crop where no canvas draws.
+ */
+export type PngEncoder = (source: CropSource, rect: PixelRect) => Promise<Uint8Array>;
+
+/**
+ * The canvas encoder: draws `rect` of `source` (in the picture's own pixels) onto a canvas of the
+ * same pixel size and encodes it as PNG, so the crop keeps the picture's resolution whatever its
+ * size on screen.
  */
 export async function cropToPng(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
   if (source instanceof HTMLImageElement) {

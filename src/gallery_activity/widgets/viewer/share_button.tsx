@@ -1,15 +1,15 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
 import { useMemo } from "react";
-import { ShareHelper } from "../../builder_base/helpers/share_helper";
-import { ShareMobileAlertDialog } from "../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
-import type { Photo } from "../../gallery_utilities/photo";
-import { Platform } from "../../platform/platform";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useBuildContext } from "../../toolkit/navigation/build_context";
-import { DialogRoute } from "../../toolkit/navigation/dialog_route";
-import { useRead } from "../../toolkit/state/hooks";
-import { shareCurrentPhoto } from "../models/share_current_photo";
+import { ShareHelper } from "../../../builder_base/helpers/share_helper";
+import { ShareMobileAlertDialog } from "../../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { Platform } from "../../../platform/platform";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
+import { useRead } from "../../../toolkit/state/hooks";
+import { shareCurrentPhoto } from "../../models/share_current_photo";
 
 interface ShareButtonProps {
   photos: readonly Photo[];

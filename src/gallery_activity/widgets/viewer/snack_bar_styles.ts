@@ -1,7 +1,10 @@
-import type { SnackBarOptions, SnackBarTextStyle } from "../../toolkit/overlay/snack_bar_messenger";
-import { type Argb, cssColor } from "../../toolkit/theme/color";
-import { textStyleCss } from "../../toolkit/theme/text_style_css";
-import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type {
+  SnackBarOptions,
+  SnackBarTextStyle,
+} from "../../../toolkit/overlay/snack_bar_messenger";
+import { type Argb, cssColor } from "../../../toolkit/theme/color";
+import { textStyleCss } from "../../../toolkit/theme/text_style_css";
+import type { ThemeData } from "../../../toolkit/theme/theme_data";
 
 function styled(theme: ThemeData, message: string, background: Argb, foreground: Argb) {
   const { fontFamily, fontSize, fontWeight, fontStyle } = textStyleCss(theme.textTheme.titleMedium);

@@ -1,8 +1,8 @@
 import type { RefObject } from "react";
-import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
-import { useBlocListener, useRead } from "../../toolkit/state/hooks";
-import type { GalleryCubit } from "../models/gallery_cubit";
-import { GalleryConnectionRestored, GalleryRefreshLoading } from "../models/gallery_state";
+import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
+import { useBlocListener, useRead } from "../../../toolkit/state/hooks";
+import type { GalleryCubit } from "../../models/gallery_cubit";
+import { GalleryConnectionRestored, GalleryRefreshLoading } from "../../models/gallery_state";
 
 /** How long the "Network connection restored" snack bar stays. */
 export const restoredSnackBarDuration = 20_000;

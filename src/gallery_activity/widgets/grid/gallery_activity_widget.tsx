@@ -2,21 +2,23 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
+import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
-import { PaginationTriggerDomAdapter } from "../../builder_base/models/pagination_trigger_dom_adapter";
-import { ContentFailureDialog } from "../../builder_base/widgets/dialogs/content_failure_dialog";
-import type { Photo } from "../../gallery_utilities/photo";
-import { Platform } from "../../platform/platform";
-import { debugLog, developerLog } from "../../toolkit/logs/logs";
-import { reportUncaught } from "../../toolkit/logs/report_uncaught";
-import { useScreenSize } from "../../toolkit/media/use_screen_size";
-import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../toolkit/state/hooks";
-import { identityKey } from "../../toolkit/state/identity_key";
-import { GalleryCubit } from "../models/gallery_cubit";
-import type { GalleryModel } from "../models/gallery_model";
-import { GalleryPhotosListRepository } from "../models/gallery_photos_list_repository";
+import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
+import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagination_trigger_dom_adapter";
+import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
+import type { Photo } from "../../../gallery_utilities/photo";
+import { Platform } from "../../../platform/platform";
+import { debugLog, developerLog } from "../../../toolkit/logs/logs";
+import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
+import { useScreenSize } from "../../../toolkit/media/use_screen_size";
+import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
+import { ValueProvider } from "../../../toolkit/state/bloc_provider";
+import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { identityKey } from "../../../toolkit/state/identity_key";
+import { GalleryCubit } from "../../models/gallery_cubit";
+import type { GalleryModel } from "../../models/gallery_model";
+import { GalleryPhotosListRepository } from "../../models/gallery_photos_list_repository";
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -25,18 +27,29 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-} from "../models/gallery_state";
+} from "../../models/gallery_state";
+import { photoNotOpenedMessage } from "../../models/gallery_texts";
+import { loadPhotoPageView, type PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
+import { errorSnackBar } from "../viewer/snack_bar_styles";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
-import { loadPhotoPageView } from "./photo_page_view_loader";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
+
+interface GalleryActivityWidgetProps {
+  model: GalleryModel;
+  /** Loads the viewer the tiles open; the app's own chunk loader unless given. */
+  loadViewer?: PhotoPageViewLoader;
+}
 
 /**
  * A gallery's screen: the two-column thumbnail grid in the fixed frame. It makes its cubit once,
- * starts a first-page load on every build of the screen (mount and screen-size changes), and
- * closes the cubit when it goes away.
+ * starts a first-page load on every build of the screen (mount and screen-size changes), loads
+ * the viewer ahead of the first tap, and closes the cubit when it goes away.
  */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+export function GalleryActivityWidget({
+  model,
+  loadViewer = loadPhotoPageView,
+}: GalleryActivityWidgetProps) {
   const platform = useRead(Platform);
   const [cubit] = useState(
     () =>
@@ -53,21 +66,39 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   }, [cubit, size]);
 
   useEffect(() => {
-    void loadPhotoPageView();
-    return () => {
+    // A failed early load is tried again by the tap that needs it.
+    loadViewer().catch((error: unknown) => debugLog(String(error)));
+  }, [loadViewer]);
+
+  useEffect(
+    () => () => {
       void cubit.close();
-    };
-  }, [cubit]);
+    },
+    [cubit],
+  );
 
   return (
     <ValueProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>
-      <BaseActivityWidget model={model} body={<GalleryContent model={model} cubit={cubit} />} />
+      <BaseActivityWidget
+        model={model}
+        body={<GalleryContent model={model} cubit={cubit} loadViewer={loadViewer} />}
+      />
     </ValueProvider>
   );
 }
 
-function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryCubit }) {
+function GalleryContent({
+  model,
+  cubit,
+  loadViewer,
+}: {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  loadViewer: PhotoPageViewLoader;
+}) {
   const state = useBlocState(cubit);
+  const messenger = useRead(SnackBarMessenger);
+  const theme = useTheme().themeData;
   const grid = useRef<HTMLDivElement | null>(null);
   const size = useScreenSize();
   const pagination = useMemo(
@@ -110,7 +141,14 @@ function GalleryContent({ model, cubit }: { model: GalleryModel; cubit: GalleryC
         itemCount={photos.length}
         crossAxisCount={2}
         itemBuilder={(index) => (
-          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            loadViewer={loadViewer}
+            onOpenFailed={() => messenger.show(errorSnackBar(theme, photoNotOpenedMessage))}
+          />
         )}
         showLoadingMore={false}
       />

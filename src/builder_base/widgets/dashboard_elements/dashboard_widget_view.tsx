@@ -1,0 +1,17 @@
+import { debugLog } from "../../../toolkit/logs/logs";
+import { DashboardCard } from "./dashboard_card";
+import { DashboardCardView } from "./dashboard_card_view";
+import type { DashboardWidget } from "./dashboard_widget";
+import { GalleryCard } from "./gallery_card";
+import { GalleryCardView } from "./gallery_card_view";
+
+/**
+ * Draws a dashboard card with the view of its kind. The views know their records, never the
+ * other way round; a kind without a view draws nothing.
+ */
+export function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
+  if (widget instanceof GalleryCard) return <GalleryCardView galleryCard={widget} />;
+  if (widget instanceof DashboardCard) return <DashboardCardView card={widget} />;
+  debugLog(`No view draws the dashboard card ${widget.constructor.name}`);
+  return null;
+}
