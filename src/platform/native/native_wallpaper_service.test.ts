@@ -8,7 +8,7 @@ import {
   WallpaperSettingError,
 } from "../../gallery_activity/models/set_wallpaper_state";
 import { WallpaperLocation } from "../../gallery_activity/models/wallpaper_location";
-import { setDebugPrint } from "../../toolkit/logs/logs";
+import { spyDebugLog } from "../testing/log_spies";
 import { NativeWallpaperService } from "./native_wallpaper_service";
 import type {
   SetWallpaperOptions,
@@ -33,14 +33,9 @@ async function outcomeOf(answer: () => Promise<SetWallpaperResult>) {
   const cubit = new SetWallpaperCubit(service);
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const debugLines: string[] = [];
-  const previous = setDebugPrint((line) => debugLines.push(line));
-  try {
-    await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
-  } finally {
-    setDebugPrint(previous);
-  }
-  return { states, debugLines };
+  const debugLog = spyDebugLog();
+  await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
+  return { states, debugLines: debugLog.lines() };
 }
 
 describe("NativeWallpaperService", () => {

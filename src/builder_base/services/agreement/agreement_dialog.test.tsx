@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bytesToBase64 } from "../../../platform/native/base64_bytes";
 import { Platform } from "../../../platform/platform";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { spyConsoleLog } from "../../../platform/testing/log_spies";
 import { ValueProvider } from "../../../toolkit/state/bloc_provider";
 import { LaunchNoticeModel } from "../../models/launch_notice_model";
 import { AgreementDialog } from "./agreement_dialog";
@@ -147,7 +148,7 @@ describe("the launch notice body", () => {
     ["not Base64", "Das ist kein Base64!"],
     ["Base64 of bytes that are not UTF-8", btoa("\xff\xfe\xc3")],
   ])("a body that is %s shows the title with an empty body, still closable", (_name, text) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    spyConsoleLog();
     const { body } = renderNotice(text);
     expect(screen.getByRole("heading", { name: "Beachten" })).toBeVisible();
     expect(body).toBeEmptyDOMElement();

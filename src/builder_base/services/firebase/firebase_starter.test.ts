@@ -1,8 +1,8 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../../platform/testing/fake_preference_store";
+import { spyDebugLog } from "../../../platform/testing/log_spies";
 import { galleryModelFixture } from "../../../test_fixtures/fixture_models";
-import { setDebugPrint } from "../../../toolkit/logs/logs";
 import { NavigationController } from "../navigation_controller";
 import type { NavigationListener } from "../navigation_listener";
 import { Analytics } from "./analytics";
@@ -11,16 +11,6 @@ import { type FirebaseSdkLoader, startFirebase } from "./firebase_starter";
 const options = { apiKey: "key", appId: "1:1:web:1", projectId: "p", measurementId: "G-1" };
 // The started SDK's handle; the starter only keeps it.
 const handle = { app: { name: "[DEFAULT]" } } as unknown as FirebaseAnalytics;
-
-/** The debug-log lines written during the test. */
-function recordDebugLog(): string[] {
-  const lines: string[] = [];
-  const restore = setDebugPrint((line) => lines.push(line));
-  onTestFinished(() => {
-    setDebugPrint(restore);
-  });
-  return lines;
-}
 
 describe("startFirebase", () => {
   it("appends the analytics listener once the SDK has started, once however often it runs", async () => {
@@ -58,7 +48,7 @@ describe("startFirebase", () => {
   ] satisfies [string, FirebaseSdkLoader][])(
     "writes two debug lines and appends nothing when %s",
     async (_case, load) => {
-      const debug = recordDebugLog();
+      const debugLog = spyDebugLog();
       const controller = new NavigationController();
 
       await expect(
@@ -66,6 +56,7 @@ describe("startFirebase", () => {
       ).resolves.toBeUndefined();
 
       expect(controller.listeners).toEqual([]);
+      const debug = debugLog.lines();
       expect(debug).toHaveLength(2);
       expect(debug[0]).toBe("Firebase init(analytics) failed");
       expect(debug[1]).toMatch(/^(TypeError: Failed to fetch module|Error: not supported)$/);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakePreferenceStore } from "../../../platform/testing/fake_preference_store";
 import { FakeUrlLauncher } from "../../../platform/testing/fake_url_launcher";
+import { spyConsoleLog } from "../../../platform/testing/log_spies";
 import { StoreLinks } from "../../helpers/store_links";
 import type { RatingEvent } from "./rating_conditions";
 import { RatingPrompt } from "./rating_prompt";
@@ -152,7 +153,7 @@ describe("RatingPrompt", () => {
       "https://play.google.com/store/apps/details?id=com.example.app",
     ]);
 
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    spyConsoleLog();
     urlLauncher.openExternal = () => Promise.reject(new Error("no browser"));
     await expect(prompt.launchStore()).resolves.toBeUndefined();
   });

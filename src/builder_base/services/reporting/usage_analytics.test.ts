@@ -1,8 +1,7 @@
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakeUsageAnalyticsAgent } from "../../../platform/testing/fake_usage_analytics_agent";
-import { spyDeveloperLog } from "../../../platform/testing/log_spies";
+import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import { appModelFixture } from "../../../test_fixtures/fixture_models";
-import { setDebugPrint } from "../../../toolkit/logs/logs";
 import { AgentUsageAnalytics, DeveloperLogUsageAnalytics } from "./usage_analytics";
 
 const app = appModelFixture({
@@ -43,11 +42,7 @@ describe("AgentUsageAnalytics", () => {
   });
 
   it("goes on past a failing call, without throwing to the caller", () => {
-    const debugLines: string[] = [];
-    const restoreDebugPrint = setDebugPrint((line) => debugLines.push(line));
-    onTestFinished(() => {
-      setDebugPrint(restoreDebugPrint);
-    });
+    const debugLog = spyDebugLog();
     const agent = new FakeUsageAnalyticsAgent();
     agent.failing.add("setDataSaleOptOut").add("logEvent");
     const analytics = new AgentUsageAnalytics(agent);
@@ -63,7 +58,7 @@ describe("AgentUsageAnalytics", () => {
       "logEvent",
       "logEvent",
     ]);
-    expect(debugLines).toEqual([
+    expect(debugLog.lines()).toEqual([
       "Usage analytics call failed: Error: setDataSaleOptOut failed",
       "Usage analytics call failed: Error: logEvent failed",
       "Usage analytics call failed: Error: logEvent failed",
