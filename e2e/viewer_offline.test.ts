@@ -25,11 +25,11 @@ test("a tile tapped while the viewer's code cannot load says so, and a tap once 
     "The photo could not be opened. Please, try again.",
   );
   await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
-  // Neither the gallery's early try nor the tap's asked for the code while offline.
-  expect(viewerCode).toEqual([]);
 
   await context.setOffline(false);
   await tile.click();
   await expect(page.getByRole("region", { name: "Photo viewer" })).toBeVisible();
   expect(pageErrors).toEqual([]);
+  // Asked for once, online: a request made offline would have failed it for good.
+  expect(viewerCode).toHaveLength(1);
 });

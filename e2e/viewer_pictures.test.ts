@@ -9,15 +9,17 @@ const picturePath = (index: number) =>
 const currentPage = (page: Page) => page.locator(".swiper-slide-active");
 const snackBar = (page: Page) => page.getByRole("alert");
 
-/** Whether the current page shows its picture itself, decoded. */
+/** Whether the current page shows its picture itself (not the thumbnail standing in), decoded. */
 const showsPicture = (page: Page) =>
   currentPage(page)
     .locator("img")
     .evaluateAll(
       (images: HTMLImageElement[]) =>
         images.length === 1 &&
-        images[0]?.src.startsWith("blob:") === true &&
-        images[0].naturalWidth > 0,
+        images.every(
+          (image) =>
+            !image.src.includes("/thumbnails/") && image.complete && image.naturalWidth > 0,
+        ),
     );
 
 test("the viewer requests each picture once", async ({ page }) => {
@@ -44,7 +46,7 @@ test("the viewer requests each picture once", async ({ page }) => {
 
   // Pages 1 to 6: the pages on screen and two either side, as the viewer moved from 3 to 4.
   expect([...requests.keys()].sort()).toEqual([1, 2, 3, 4, 5, 6].map(picturePath).sort());
-  expect([...requests.values()].every((count) => count === 1)).toBe(true);
+  expect([...requests].filter(([, count]) => count > 1)).toEqual([]);
 });
 
 /** What the server does in place of answering picture 3 properly. */
@@ -72,32 +74,49 @@ const badAnswers: [string, (route: Route) => Promise<void>, string][] = [
   ],
 ];
 
+/** Answers picture 3 badly until `mend` is called, then properly. */
+async function misbehaving(page: Page, misbehave: (route: Route) => Promise<void>) {
+  let mended = false;
+  await page.route(`**${picturePath(3)}`, (route) =>
+    mended ? route.continue() : misbehave(route),
+  );
+  return () => {
+    mended = true;
+  };
+}
+
 for (const [answer, misbehave, wallpaperError] of badAnswers) {
-  test(`a picture answered with ${answer} shows an error with a retry, fails SET AS WALLPAPER and share, and is fetched again once mended`, async ({
+  test(`a picture answered with ${answer} shows an error with a retry on its page, and the retry shows it once mended`, async ({
     page,
   }) => {
-    let mended = false;
-    await page.route(`**${picturePath(3)}`, (route) =>
-      mended ? route.continue() : misbehave(route),
-    );
-    const log = developerLog(page);
+    const mend = await misbehaving(page, misbehave);
     await openViewer(page, 3);
 
     // No broken-image glyph and no blank page: the page says what happened.
     await expect(currentPage(page).getByText("The picture could not be loaded.")).toBeVisible();
     await expect(currentPage(page).locator("img")).toHaveCount(0);
 
+    mend();
+    await currentPage(page).getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => showsPicture(page)).toBe(true);
+  });
+
+  test(`a picture answered with ${answer} fails SET AS WALLPAPER with its message and lets Sharing go, and the next try fetches it again`, async ({
+    page,
+  }) => {
+    const mend = await misbehaving(page, misbehave);
+    const log = developerLog(page);
+    await openViewer(page, 3);
+
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await expect(snackBar(page)).toHaveText(wallpaperError);
     await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
-
     await page.getByRole("button", { name: "Share" }).click();
     await expect(page.getByRole("status", { name: "Sharing" })).toHaveCount(0);
     expect(log.filter((line) => line.startsWith("share files "))).toEqual([]);
 
-    mended = true;
-    await currentPage(page).getByRole("button", { name: "Try again" }).click();
-    await expect.poll(() => showsPicture(page)).toBe(true);
+    // Nothing of the bad answer was kept.
+    mend();
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
     await expect
