@@ -184,9 +184,15 @@ export class WebAssetBundle implements AssetBundle {
   }
 }
 
-/** Decodes with the browser's image decoder (off the main thread) and lets the bitmap go. */
+/**
+ * Decodes with the browser's image decoder (off the main thread) into a one-pixel bitmap, so that
+ * nothing picture-sized is kept, and lets it go.
+ */
 const browserPictureDecoder: PictureDecoder = async (bytes) => {
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    resizeWidth: 1,
+    resizeHeight: 1,
+  });
   bitmap.close();
 };
 
