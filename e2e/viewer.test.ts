@@ -120,10 +120,13 @@ test("a swipe shows the next picture while under way, then changes the title and
   await expect(appBarTitle(page)).toHaveText(photo(4).title);
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(page.getByRole("button", { name: "Cancel crop" })).toBeVisible();
-  // The crop takes the bytes the page has shown.
-  expect(log.filter((line) => line.startsWith("assets load ")).at(-1)).toMatch(
-    new RegExp(`^assets load ${photo(4).assetPath} -> \\d+ bytes \\(cached\\)$`),
-  );
+  // The crop takes the bytes the page has shown: one download.
+  await expect
+    .poll(() => log.filter((line) => line.startsWith(`assets load ${photo(4).assetPath} `)))
+    .toEqual([
+      expect.stringMatching(/ -> \d+ bytes$/),
+      expect.stringMatching(/ -> \d+ bytes \(cached\)$/),
+    ]);
 });
 
 test("the arrow keys change the page and Escape goes back to the gallery", async ({ page }) => {
