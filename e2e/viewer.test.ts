@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog } from "./support";
+import { developerLog, openViewer } from "./support";
 import type { SharedFile, ShareStub } from "./window_stubs";
 
 /** A share sheet that accepts files and records what it was given; answers as the options say. */
@@ -44,20 +44,6 @@ function photo(index: number) {
   const entry = gallery1Photos[index];
   if (!entry) throw new Error(`Gallery 1 has no photo ${index}`);
   return { ...entry, assetPath: `downloaded_assets/${gallery1Folder}/${entry.file}` };
-}
-
-async function openViewer(page: Page, index = 3) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Tagweise" }).click();
-  await page
-    .getByRole("button", { name: /^Open picture / })
-    .nth(index)
-    .click();
-  const viewer = page.getByRole("region", { name: "Photo viewer" });
-  await expect(viewer).toBeVisible();
-  // Input reaches the page once the picture's flight has landed.
-  await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
-  return viewer;
 }
 
 const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
@@ -134,9 +120,13 @@ test("a swipe shows the next picture while under way, then changes the title and
   await expect(appBarTitle(page)).toHaveText(photo(4).title);
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(page.getByRole("button", { name: "Cancel crop" })).toBeVisible();
-  expect(log.filter((line) => line.startsWith("assets load "))).toEqual([
-    expect.stringMatching(new RegExp(`^assets load ${photo(4).assetPath} -> \\d+ bytes`)),
-  ]);
+  // The crop takes the bytes the page has shown: one download.
+  await expect
+    .poll(() => log.filter((line) => line.startsWith(`assets load ${photo(4).assetPath} `)))
+    .toEqual([
+      expect.stringMatching(/ -> \d+ bytes$/),
+      expect.stringMatching(/ -> \d+ bytes \(cached\)$/),
+    ]);
 });
 
 test("the arrow keys change the page and Escape goes back to the gallery", async ({ page }) => {

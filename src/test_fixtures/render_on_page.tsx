@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { AppProviders } from "../builder/app_providers";
 import { StoreLinks } from "../builder_base/helpers/store_links";
+import type { Platform } from "../platform/platform";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
@@ -12,8 +13,14 @@ import { PageRoute } from "../toolkit/navigation/page_route";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
 import { appModelFixture } from "./fixture_models";
 
-/** Renders a navigator whose second page is `page`, pushed as the viewer is pushed. */
-export function renderOnPage(page: () => ReactNode, platform: FakePlatform = createFakePlatform()) {
+/**
+ * Renders a navigator whose second page is `page`, pushed as the viewer is pushed, over a fake
+ * platform unless given another.
+ */
+export function renderOnPage<P extends Platform = FakePlatform>(
+  page: () => ReactNode,
+  platform: P = createFakePlatform() as Platform as P,
+) {
   const appModel = appModelFixture();
   const navigator = new Navigator({
     routes: new Map([["/gallery", () => <p>Gallery</p>]]),

@@ -1,4 +1,5 @@
 import { createHmac } from "node:crypto";
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLifecycle } from "../../platform/testing/fake_app_lifecycle";
 import { FakeHmac } from "../../platform/testing/fake_hmac";
@@ -183,5 +184,95 @@ describe("AdReporter", () => {
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(instance.splashDelays.isClosed).toBe(true);
     expect(http.requests).toHaveLength(1);
+  });
+
+  type Outcome = { allowed: boolean; interval: number; delayRange: [number, number] | undefined };
+
+  /** The answer's keys applied in order; the first one of a wrong type ends it, keeping the rest. */
+  function byTheRules(body: string): Outcome {
+    const outcome: Outcome = { allowed: true, interval: 120000, delayRange: undefined };
+    let answer: unknown;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      return outcome;
+    }
+    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return outcome;
+    const given = (key: string) => {
+      const value = Object.hasOwn(answer, key) ? (answer as Record<string, unknown>)[key] : null;
+      return value === null ? undefined : value;
+    };
+    const isWhole = (value: unknown): value is number =>
+      typeof value === "number" && Number.isSafeInteger(value);
+    const isEnabled = given("isEnabled");
+    if (isEnabled !== undefined) {
+      if (typeof isEnabled !== "boolean") return outcome;
+      outcome.allowed = isEnabled;
+    }
+    const delay = given("interstitialDelay");
+    if (delay !== undefined) {
+      if (!isWhole(delay)) return outcome;
+      outcome.interval = delay;
+    }
+    const [min, max] = [given("splashDelayMin"), given("splashDelayMax")];
+    if (min !== undefined && max !== undefined && isWhole(min) && isWhole(max) && min <= max) {
+      outcome.delayRange = [min, max];
+    }
+    return outcome;
+  }
+
+  const anyValue = fc.oneof(
+    fc.boolean(),
+    fc.integer(),
+    fc.maxSafeInteger(),
+    fc.double(),
+    fc.constantFrom(1e300, -1e300, 2 ** 53, Number.MAX_VALUE, -Number.MAX_VALUE),
+    fc.string(),
+    fc.constant(null),
+    fc.jsonValue({ maxDepth: 2 }),
+  );
+  const keyedAnswer = fc.record(
+    {
+      isEnabled: anyValue,
+      interstitialDelay: anyValue,
+      splashDelayMin: anyValue,
+      splashDelayMax: anyValue,
+      __proto__: fc.record({ isEnabled: fc.boolean() }),
+    },
+    { requiredKeys: [] },
+  );
+  const body = fc.oneof(
+    keyedAnswer.map((answer) => JSON.stringify(answer)),
+    fc.jsonValue().map((value) => JSON.stringify(value)),
+    fc.string(),
+    fc.constantFrom("", "null", "[]", "<html>500</html>", '{"__proto__":{"isEnabled":false}}'),
+  );
+
+  it("applies exactly what the ordered rules allow, never throws, and keeps the next ping armed", async () => {
+    await fc.assert(
+      fc.asyncProperty(body, async (text) => {
+        const { instance, http, pacing } = reporter({ body: text });
+        const delays: number[] = [];
+        instance.splashDelays.listen((value) => delays.push(value));
+        await vi.advanceTimersByTimeAsync(0);
+
+        const expected = byTheRules(text);
+        expect(instance.isNetworkAllowed("unity")).toBe(expected.allowed);
+        expect(pacing.interval).toBe(expected.interval);
+        if (expected.delayRange) {
+          const [min, max] = expected.delayRange;
+          expect(delays).toHaveLength(1);
+          expect(Number.isSafeInteger(delays[0])).toBe(true);
+          expect(delays[0]).toBeGreaterThanOrEqual(min);
+          expect(delays[0]).toBeLessThanOrEqual(max);
+        } else {
+          expect(delays).toEqual([]);
+        }
+        await vi.advanceTimersByTimeAsync(pingIntervalMs);
+        expect(http.requests).toHaveLength(2);
+        instance.dispose();
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -210,8 +210,10 @@ function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" must be ${expected}, not ${JSON.stringify(value)}`);
 }
 
+// Past 2^53 a JSON number is no longer an exact integer (and a range of such numbers overflows
+// the splash-delay draw to Infinity), so only safe integers count.
 function integer(key: string, value: unknown): number {
-  if (typeof value !== "number" || !Number.isInteger(value))
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
     throw typeError(key, "an integer", value);
   return value;
 }

@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetNotFoundError } from "../../platform/asset_bundle";
 import { SocketError, TimeoutError } from "../../platform/platform_errors";
 import { FakeAssetBundle } from "../../platform/testing/fake_asset_bundle";
 import { FakeFileStore } from "../../platform/testing/fake_file_store";
 import { FakePathProvider } from "../../platform/testing/fake_path_provider";
+import { Gate } from "../../platform/testing/gate";
 import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
 import { AssetImage } from "../../toolkit/images/asset_image";
-import { assetPathHash, CropCubit } from "./crop_cubit";
+import { assetPathHash, CropCubit, cropSpinnerLimitMs } from "./crop_cubit";
 import {
   CropInitial,
   CropLoading,
@@ -104,6 +105,7 @@ describe("CropCubit crop and save", () => {
   it("names the file cropped_image_ + a decimal number + .jpg in the temporary folder", async () => {
     const { cubit, files } = setUp();
 
+    cubit.startCrop();
     await cubit.saveCroppedImage(croppedBytes, first);
 
     expect(files.writes).toHaveLength(1);
@@ -166,6 +168,86 @@ describe("CropCubit crop and save", () => {
 
     expect(states).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
     expect(log.lines()).toStrictEqual([String(error)]);
+  });
+});
+
+describe("CropCubit acts once, on what it was started for", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("ignores SET AS WALLPAPER while the picture is still loading", async () => {
+    const { cubit, assets, states } = setUp({ [first.assetPath]: pictureBytes });
+    const load = new Gate();
+    assets.hold(load);
+
+    const loading = cubit.loadForCropping(first, assets);
+    await cubit.loadForCropping(second, assets);
+    load.open();
+    await loading;
+
+    expect(assets.loads).toStrictEqual([first.assetPath]);
+    expect(states).toStrictEqual([new CropLoading(), new ImageCropping(pictureBytes)]);
+  });
+
+  it("ignores a second confirmation while the crop runs", async () => {
+    const { cubit, assets, files } = setUp({ [first.assetPath]: pictureBytes });
+    await cubit.loadForCropping(first, assets);
+
+    expect(cubit.startCrop()).toBe(true);
+    expect(cubit.startCrop()).toBe(false);
+    await cubit.saveCroppedImage(croppedBytes, first);
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    expect(files.writes).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(ImagePicked);
+  });
+
+  // Without a limit a picture that never arrived kept the spinner over every touch.
+  it("gives up loading after 20 seconds with the network text, and drops the late picture", async () => {
+    vi.useFakeTimers();
+    const { cubit, assets, states } = setUp({ [first.assetPath]: pictureBytes });
+    const load = new Gate();
+    assets.hold(load);
+
+    const loading = cubit.loadForCropping(first, assets);
+    await vi.advanceTimersByTimeAsync(cropSpinnerLimitMs - 1);
+    expect(states).toStrictEqual([new CropLoading()]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toStrictEqual([new CropLoading(), new CroppingError(NETWORK_TEXT)]);
+
+    load.open();
+    await loading;
+    expect(states).toHaveLength(2);
+    // The next press starts afresh.
+    assets.hold(undefined);
+    await cubit.loadForCropping(first, assets);
+    expect(states.at(-1)).toStrictEqual(new ImageCropping(pictureBytes));
+  });
+
+  it("gives up cropping after 20 seconds with the generic text, and drops the late result", async () => {
+    vi.useFakeTimers();
+    const { cubit, assets, files, states } = setUp({ [first.assetPath]: pictureBytes });
+    await cubit.loadForCropping(first, assets);
+
+    cubit.startCrop();
+    await vi.advanceTimersByTimeAsync(cropSpinnerLimitMs);
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    expect(states.slice(2)).toStrictEqual([new CropLoading(), new CroppingError(GENERIC_TEXT)]);
+    expect(files.writes).toStrictEqual([]);
+  });
+
+  it("leaves nothing armed once the spinner has gone", async () => {
+    vi.useFakeTimers();
+    const { cubit, assets, states } = setUp({ [first.assetPath]: pictureBytes });
+    await cubit.loadForCropping(first, assets);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(croppedBytes, first);
+
+    await vi.advanceTimersByTimeAsync(cropSpinnerLimitMs * 2);
+    expect(states.at(-1)).toBeInstanceOf(ImagePicked);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

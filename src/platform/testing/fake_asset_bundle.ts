@@ -1,16 +1,25 @@
-import { type AssetBundle, AssetNotFoundError } from "../asset_bundle";
+import {
+  type AssetBundle,
+  type AssetLoadOptions,
+  AssetNotFoundError,
+  type AssetProgress,
+} from "../asset_bundle";
 import type { Gate } from "./gate";
 
 /**
  * Packaged assets in memory: `load` answers a copy of the bytes given for the path, an
- * `AssetNotFoundError` for any other path, or the error set with `failWith`. Records every load
- * and preload; a `hold` gate keeps loads waiting until the test opens it.
+ * `AssetNotFoundError` for any other path, or the error set with `failWith`. Records every load;
+ * a `hold` gate keeps loads waiting until the test opens it, and `reportProgress` tells the
+ * waiting loads of a path how far they have come.
  */
 export class FakeAssetBundle implements AssetBundle {
   readonly loads: string[] = [];
-  readonly preloads: string[] = [];
   private readonly assets: Map<string, Uint8Array>;
   private readonly failures = new Map<string, unknown>();
+  private readonly progressListeners = new Set<{
+    readonly assetPath: string;
+    readonly listener: (progress: AssetProgress) => void;
+  }>();
   private failure: { error: unknown } | undefined;
   private gate: Gate | undefined;
 
@@ -29,23 +38,39 @@ export class FakeAssetBundle implements AssetBundle {
     else this.failures.set(assetPath, error);
   }
 
-  /** Keeps later loads waiting until `gate` opens. */
-  hold(gate: Gate): void {
+  /** Lets loads answer again as their assets say. */
+  mend(): void {
+    this.failure = undefined;
+    this.failures.clear();
+  }
+
+  /** Keeps later loads waiting until `gate` opens; `undefined` lets them answer at once again. */
+  hold(gate: Gate | undefined): void {
     this.gate = gate;
   }
 
-  async load(assetPath: string): Promise<Uint8Array> {
-    this.loads.push(assetPath);
-    if (this.gate) await this.gate.opened;
-    if (this.failures.has(assetPath)) throw this.failures.get(assetPath);
-    if (this.failure) throw this.failure.error;
-    const bytes = this.assets.get(assetPath);
-    if (!bytes) throw new AssetNotFoundError(`No packaged asset at "${assetPath}"`);
-    return new Uint8Array(bytes);
+  /** Tells the loads of `assetPath` still waiting how far they have come. */
+  reportProgress(assetPath: string, progress: AssetProgress): void {
+    for (const entry of [...this.progressListeners]) {
+      if (entry.assetPath === assetPath) entry.listener(progress);
+    }
   }
 
-  preload(assetPath: string): void {
-    this.preloads.push(assetPath);
+  async load(assetPath: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
+    this.loads.push(assetPath);
+    const { onProgress } = options;
+    const entry = onProgress && { assetPath, listener: onProgress };
+    if (entry) this.progressListeners.add(entry);
+    try {
+      if (this.gate) await this.gate.opened;
+      if (this.failures.has(assetPath)) throw this.failures.get(assetPath);
+      if (this.failure) throw this.failure.error;
+      const bytes = this.assets.get(assetPath);
+      if (!bytes) throw new AssetNotFoundError(`No packaged asset at "${assetPath}"`);
+      return new Uint8Array(bytes);
+    } finally {
+      if (entry) this.progressListeners.delete(entry);
+    }
   }
 
   url(assetPath: string): string {

@@ -1,7 +1,8 @@
-import { act, renderHook, screen, within } from "@testing-library/react";
+import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { Deferred } from "../../../platform/testing/deferred";
 import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import { FakeGalleryRepository } from "../../../test_fixtures/fake_gallery_repository";
 import {
@@ -12,6 +13,8 @@ import {
 } from "../../../test_fixtures/fixture_models";
 import { renderApp } from "../../../test_fixtures/render_app";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
+import { PageRoute } from "../../../toolkit/navigation/page_route";
 import { SnackBarHost } from "../../../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
 import { ValueProvider } from "../../../toolkit/state/bloc_provider";
@@ -97,6 +100,7 @@ describe("GalleryActivityWidget", () => {
 
   it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
     const log = spyDeveloperLog();
+    spyDebugLog();
     const { user, navigator } = galleryApp();
     const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
     await user.click(tiles[2] as HTMLElement);
@@ -104,6 +108,67 @@ describe("GalleryActivityWidget", () => {
     expect(navigator.currentRoute.kind).toBe("page");
     expect(navigator.currentRoute.name).toBeUndefined();
     expect(log.lines()).toContain('analytics v3-navigation {"to":"GalleryModel"}');
+  });
+
+  describe("a tap on a tile while the viewer's code loads", () => {
+    function slowViewer() {
+      spyDeveloperLog();
+      // The fixture's pictures are not packaged: the viewer's pages report them missing.
+      spyDebugLog();
+      const arrival = new Deferred<void>();
+      const loadViewer = vi.fn<PhotoPageViewLoader>(async () => {
+        await arrival.promise;
+        return loadPhotoPageView();
+      });
+      const app = renderOnPage(() => (
+        <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
+      ));
+      const tile = (name: string) => screen.findByRole("button", { name: `Open picture ${name}` });
+      return { ...app, tile, arrive: () => act(async () => arrival.resolve()) };
+    }
+
+    // The viewer used to open seconds later over whatever the user had gone on to.
+    it.each([
+      ["the user went back", (app: ReturnType<typeof slowViewer>) => app.leavePage(), 1],
+      [
+        "another screen opened",
+        (app: ReturnType<typeof slowViewer>) =>
+          act(() => void app.navigator.push(new PageRoute(() => <p>About</p>))),
+        3,
+      ],
+      [
+        "a dialog opened over the gallery",
+        (app: ReturnType<typeof slowViewer>) =>
+          act(() => void app.navigator.push(new DialogRoute(() => <p>Rate us</p>))),
+        3,
+      ],
+    ])("is dropped when %s meanwhile", async (_case, leave, stackSize) => {
+      const app = slowViewer();
+      await app.user.click(await app.tile("2"));
+      leave(app);
+      await app.arrive();
+
+      expect(app.navigator.stack).toHaveLength(stackSize);
+      expect(screen.queryByRole("region", { name: "Photo viewer" })).toBeNull();
+      expect(app.messenger.current).toBeUndefined();
+    });
+
+    // Three taps used to stack three viewers.
+    it("opens one viewer however often tiles are tapped before it is there", async () => {
+      const app = slowViewer();
+      await app.user.click(await app.tile("2"));
+      await app.user.click(await app.tile("2"));
+      await app.user.click(await app.tile("3"));
+      await app.arrive();
+
+      await waitFor(() => expect(app.navigator.stack).toHaveLength(3));
+      await screen.findByRole("region", { name: "Photo viewer" });
+      expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("2");
+      act(() => void app.navigator.pop());
+      await app.user.click(await app.tile("3"));
+      await waitFor(() => expect(app.navigator.stack).toHaveLength(3));
+      expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("3");
+    });
   });
 
   it("says the photo could not be opened when the viewer will not load, and a later tap tries again", async () => {
@@ -127,7 +192,8 @@ describe("GalleryActivityWidget", () => {
       backgroundColor: "rgb(176, 0, 32)",
     });
     expect(navigator.stack).toHaveLength(2);
-    expect(log.lines()).toEqual([String(offline), String(offline)]);
+    // Once: the early load's failure is left to the tap.
+    expect(log.lines()).toEqual([String(offline)]);
 
     await user.click(tile);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));

@@ -16,6 +16,7 @@ import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger"
 import { ValueProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { identityKey } from "../../../toolkit/state/identity_key";
+import { TapGuard } from "../../../toolkit/state/tap_guard";
 import { GalleryCubit } from "../../models/gallery_cubit";
 import type { GalleryModel } from "../../models/gallery_model";
 import { GalleryPhotosListRepository } from "../../models/gallery_photos_list_repository";
@@ -66,8 +67,8 @@ export function GalleryActivityWidget({
   }, [cubit, size]);
 
   useEffect(() => {
-    // A failed early load is tried again by the tap that needs it.
-    loadViewer().catch((error: unknown) => debugLog(String(error)));
+    // A failed early load is tried again, and reported, by the tap that needs it.
+    loadViewer().catch(() => {});
   }, [loadViewer]);
 
   useEffect(
@@ -109,6 +110,7 @@ function GalleryContent({
       }),
     [cubit],
   );
+  const [opening] = useState(() => new TapGuard());
   const shown = useRef<readonly Photo[] | undefined>(undefined);
   const statePhotos =
     state instanceof GalleryFirstPageLoaded ||
@@ -147,6 +149,7 @@ function GalleryContent({
             index={index}
             model={model}
             loadViewer={loadViewer}
+            opening={opening}
             onOpenFailed={() => messenger.show(errorSnackBar(theme, photoNotOpenedMessage))}
           />
         )}

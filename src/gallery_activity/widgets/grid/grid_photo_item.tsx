@@ -6,6 +6,7 @@ import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
+import type { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
 import { heroTag, runHeroTransition } from "../viewer/hero_transition";
@@ -19,19 +20,24 @@ interface GridPhotoItemProps {
   model: GalleryModel;
   /** Loads the viewer the tile opens. */
   loadViewer: PhotoPageViewLoader;
+  /** Shared by the screen's tiles: one viewer opens at a time, however often they are tapped. */
+  opening: TapGuard;
   /** Runs when the viewer could not be loaded. */
   onOpenFailed: () => void;
 }
 
 /**
- * One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller, once
- * the viewer has loaded and while the gallery is still there.
+ * One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller once
+ * the viewer has loaded, and only over the screen as it was tapped: a tap the user left behind
+ * (gone back, or gone on to another screen or a dialog meanwhile) is dropped, and taps while one is
+ * opening do nothing more.
  */
 export function GridPhotoItem({
   photos,
   index,
   model,
   loadViewer,
+  opening,
   onOpenFailed,
 }: GridPhotoItemProps) {
   const context = useBuildContext();
@@ -39,24 +45,30 @@ export function GridPhotoItem({
   const photo = photos[index];
   if (!photo) return null;
   const open = async () => {
+    const tapped = context.navigator.stack;
+    const stillThere = () => context.mounted && context.navigator.stack === tapped;
     let viewer: PhotoPageViewModule;
     try {
       viewer = await loadViewer();
     } catch (error) {
       debugLog(String(error));
-      onOpenFailed();
+      if (stillThere()) onOpenFailed();
       return;
     }
-    if (!context.mounted) return;
+    if (!stillThere()) return;
     const { PhotoPageView } = viewer;
     const route = new PageRoute(() => (
       <PhotoPageView initialIndex={index} photos={photos} model={model} />
     ));
     // The picture flies from this tile into the viewer while the page is pushed.
     const from = tile.current?.querySelector<HTMLElement>("[data-hero-tag]") ?? null;
-    await NavigationController.instance.pushPage(model, context, route, (push) =>
-      runHeroTransition(from, heroTag(index), push),
-    );
+    let pushed = Promise.resolve();
+    await NavigationController.instance.pushPage(model, context, route, (push) => {
+      pushed = runHeroTransition(from, heroTag(index), () => {
+        if (stillThere()) push();
+      });
+    });
+    await pushed;
   };
   return (
     <ButtonBase
@@ -64,7 +76,7 @@ export function GridPhotoItem({
       focusRipple
       aria-label={`Open picture ${photo.title}`}
       onClick={() => {
-        open().catch(reportUncaught);
+        opening.run(open)?.catch(reportUncaught);
       }}
       sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
     >

@@ -7,12 +7,12 @@ import type { CropController } from "./crop_controller";
 
 /**
  * Confirms the crop: the spinner replaces the crop screen, then the editor crops its selection
- * and hands the picture to the crop state holder.
+ * and hands the picture to the crop state holder. A second press while that runs does nothing.
  */
 export function CropButton({ controller }: { controller: CropController }) {
   const cropCubit = useRead(CropCubit);
   const crop = () => {
-    cropCubit.startCrop();
+    if (!cropCubit.startCrop()) return;
     // Without an editor nothing would ever end the spinner.
     if (!controller.crop()) cropCubit.cropFailed(new Error("No crop editor to crop with"));
   };

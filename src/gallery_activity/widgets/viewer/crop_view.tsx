@@ -15,6 +15,7 @@ import { largestCentredCrop, naturalCropRect } from "./crop_geometry";
 import type { PngEncoder } from "./crop_image";
 import { pictureFit, type Size } from "./picture_fit";
 import { useElementSize } from "./use_element_size";
+import { useObjectUrl } from "./use_object_url";
 
 interface CropViewProps {
   /** Answers the crop button's request with the selected part of the picture. */
@@ -173,19 +174,4 @@ function CropHandle({ colour }: { colour: number }) {
       />
     </Box>
   );
-}
-
-/** An object URL for `bytes` while the component shows them; undefined where none can be made. */
-function useObjectUrl(bytes: Uint8Array): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (typeof URL.createObjectURL !== "function") return;
-    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-      setUrl(undefined);
-    };
-  }, [bytes]);
-  return url;
 }

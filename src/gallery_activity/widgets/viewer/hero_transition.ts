@@ -30,13 +30,18 @@ function transitionStyles(name: string): string {
  *
  * Only the two elements carry the `view-transition-name`, and only while the transition runs.
  * The first press (touch, pen or mouse) during the flight ends it at once and reaches the new
- * page, so a swipe or tap made as soon as the viewer shows is not lost.
+ * page, so a swipe or tap made as soon as the viewer shows is not lost. Settles once `update` has
+ * run (the transition runs it a frame later).
  */
-export function runHeroTransition(from: HTMLElement | null, tag: string, update: () => void): void {
+export function runHeroTransition(
+  from: HTMLElement | null,
+  tag: string,
+  update: () => void,
+): Promise<void> {
   const start = document.startViewTransition?.bind(document);
   if (!from || !start || matchMedia("(prefers-reduced-motion: reduce)").matches) {
     update();
-    return;
+    return Promise.resolve();
   }
   const name = CSS.escape(tag);
   const style = document.createElement("style");
@@ -76,6 +81,7 @@ export function runHeroTransition(from: HTMLElement | null, tag: string, update:
       if (target) target.style.viewTransitionName = "";
       style.remove();
     });
+  return transition.updateCallbackDone.catch(() => {});
 }
 
 /**

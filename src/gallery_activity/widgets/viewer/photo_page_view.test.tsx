@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
 import { AssetNotFoundError } from "../../../platform/asset_bundle";
 import { SocketError } from "../../../platform/platform_errors";
-import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import {
+  createFakePlatform,
+  type FakePlatform,
+} from "../../../platform/testing/create_fake_platform";
 import { Gate } from "../../../platform/testing/gate";
 import { spyDebugLog } from "../../../platform/testing/log_spies";
 import { PropertyStubs } from "../../../platform/testing/property_stubs";
 import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { cropSpinnerLimitMs } from "../../models/crop_cubit";
 import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../../models/crop_state";
 import { ToastDetails } from "../../models/toast_details";
 import type { PngEncoder } from "./crop_image";
@@ -27,13 +32,17 @@ function renderViewer({
   initialIndex = 3,
   showBanner = false,
   encodePng,
+  before,
 }: {
   initialIndex?: number;
   showBanner?: boolean;
   encodePng?: PngEncoder;
+  /** Sets the platform up before the viewer starts loading. */
+  before?: (platform: FakePlatform) => void;
 } = {}) {
   const platform = createFakePlatform();
   for (const photo of photos) platform.assets.put(photo.image.assetPath, new Uint8Array([1, 2]));
+  before?.(platform);
   const model = galleryModelFixture({ showBanner });
   const app = renderOnPage(
     () => (
@@ -53,19 +62,33 @@ function renderViewer({
 }
 
 const title = () => screen.getByRole("heading", { level: 1 });
+const preparing = () => screen.queryByRole("progressbar", { name: "Preparing the wallpaper" });
 
 function snackBarMessage(text: string) {
   return within(screen.getByRole("alert")).getByText(text);
 }
 
 describe("PhotoPageView", () => {
-  it("opens on the tapped photo with its title and controls, and preloads its picture", () => {
+  const stubs = new PropertyStubs();
+  beforeEach(() => {
+    // This DOM makes no object URLs, which the pages and the crop editor show their pictures from.
+    let made = 0;
+    stubs.set(URL, "createObjectURL", () => `blob:picture-${++made}`);
+    stubs.set(URL, "revokeObjectURL", () => {});
+  });
+  afterEach(() => stubs.restoreAll());
+
+  it("opens on the tapped photo with its title and controls, loading it and its neighbours through the asset bundle", async () => {
     const { platform } = renderViewer({ initialIndex: 3 });
     expect(title()).toHaveTextContent("4");
     for (const name of ["Back", "Zoom to fill screen", "Share", "SET AS WALLPAPER"]) {
       expect(screen.getByRole("button", { name })).toBeVisible();
     }
-    expect(platform.assets.preloads).toEqual([photos[3]?.image.assetPath]);
+    expect(platform.assets.loads).toEqual([1, 2, 3, 4].map((i) => photos[i]?.image.assetPath));
+    expect(await screen.findByRole("img", { name: "4" })).toHaveAttribute(
+      "src",
+      expect.stringMatching(/^blob:picture-/),
+    );
   });
 
   it.each([
@@ -85,7 +108,7 @@ describe("PhotoPageView", () => {
 
     expect(screen.getByRole("progressbar", { name: "Preparing the wallpaper" })).toBeVisible();
     expect(title()).toHaveTextContent("3");
-    expect(platform.assets.loads).toEqual([photos[2]?.image.assetPath]);
+    expect(platform.assets.loads.at(-1)).toEqual(photos[2]?.image.assetPath);
 
     act(() => load.open());
     const cancel = await screen.findByRole("button", { name: "Cancel crop" });
@@ -96,7 +119,7 @@ describe("PhotoPageView", () => {
     await user.click(cancel);
     expect(title()).toHaveTextContent("3");
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
-    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(preparing()).not.toBeInTheDocument();
     expect(platform.wallpaper.requests).toEqual([]);
   });
 
@@ -112,18 +135,10 @@ describe("PhotoPageView", () => {
     const text = await waitFor(() => snackBarMessage(message));
     expect(text).toHaveStyle({ color: white });
     expect(text.closest(".MuiSnackbarContent-root")).toHaveStyle({ backgroundColor: error });
-    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(preparing()).not.toBeInTheDocument();
   });
 
   describe("from SET AS WALLPAPER to the outcome", () => {
-    const stubs = new PropertyStubs();
-    beforeEach(() => {
-      // This DOM makes no object URLs, which the crop editor shows its picture from.
-      stubs.set(URL, "createObjectURL", () => "blob:picture-to-crop");
-      stubs.set(URL, "revokeObjectURL", () => {});
-    });
-    afterEach(() => stubs.restoreAll());
-
     /** The crop editor's picture, loaded as a browser would load it (this DOM loads none). */
     async function loadPicture(width = 1080, height = 1920) {
       const picture = await screen.findByAltText("To crop");
@@ -216,10 +231,99 @@ describe("PhotoPageView", () => {
 
       expect(await waitFor(() => snackBarMessage(CROP_GENERIC_ERROR_MESSAGE))).toBeVisible();
       expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
-      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      expect(preparing()).not.toBeInTheDocument();
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       expect(platform.files.writes).toEqual([]);
       expect(log.lines()).toHaveLength(1);
+    });
+  });
+
+  describe("a page's own picture", () => {
+    const path = photos[3]?.image.assetPath ?? "";
+
+    it("shows the thumbnail once it has loaded under a progress indicator, then the picture in the same element", async () => {
+      const load = new Gate();
+      const { platform } = renderViewer({ before: (fakes) => fakes.assets.hold(load) });
+      const progress = screen.getByRole("progressbar", { name: "Loading picture 4" });
+      const standIn = screen.getByAltText("4");
+      expect(standIn).toHaveAttribute("src", `/${thumbnailPath(path)}`);
+      expect(standIn).toHaveStyle({ visibility: "hidden" });
+      fireEvent.load(standIn);
+      expect(standIn).toHaveStyle({ visibility: "visible" });
+
+      act(() => platform.assets.reportProgress(path, { loaded: 1, expected: 4 }));
+      expect(progress).toHaveAttribute("aria-valuenow", "25");
+
+      act(() => load.open());
+      await waitFor(() => expect(progress).not.toBeInTheDocument());
+      expect(screen.getByRole("img", { name: "4" })).toBe(standIn);
+      expect(standIn).toHaveAttribute("src", expect.stringMatching(/^blob:picture-/));
+    });
+
+    // A failed picture used to show the browser's broken-image glyph, or nothing at all.
+    it("shows an error with a retry instead of a picture that failed, and the retry loads it again", async () => {
+      const log = spyDebugLog();
+      const failure = new SocketError("offline");
+      const { platform, user } = renderViewer({
+        before: (fakes) => fakes.assets.failWith(failure, path),
+      });
+      const page = await screen.findByRole("group", { name: "Picture 4" });
+      expect(within(page).getByText("The picture could not be loaded.")).toBeVisible();
+      expect(screen.queryByAltText("4")).toBeNull();
+      expect(screen.queryByRole("progressbar", { name: "Loading picture 4" })).toBeNull();
+      expect(log.lines()).toEqual([String(failure)]);
+
+      platform.assets.mend();
+      await user.click(within(page).getByRole("button", { name: "Try again" }));
+      expect(await screen.findByRole("img", { name: "4" })).toHaveAttribute(
+        "src",
+        expect.stringMatching(/^blob:picture-/),
+      );
+      expect(page).not.toBeInTheDocument();
+    });
+
+    it("shows the error when the loaded bytes still fail to show", async () => {
+      renderViewer();
+      const picture = await screen.findByRole("img", { name: "4" });
+      await waitFor(() => expect(picture).toHaveAttribute("src", expect.stringMatching(/^blob:/)));
+      fireEvent.error(picture);
+      expect(await screen.findByRole("group", { name: "Picture 4" })).toBeVisible();
+    });
+  });
+
+  describe("SET AS WALLPAPER acts once, on its own page, and not forever", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // The spinner over the pages used to stay, blocking every touch, until the user went back.
+    it("gives up preparing after 20 seconds with the network text in the error snack bar", async () => {
+      spyDebugLog();
+      vi.useFakeTimers();
+      const { platform } = renderViewer();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      platform.assets.hold(new Gate());
+      fireEvent.click(screen.getByRole("button", { name: "SET AS WALLPAPER" }));
+      expect(preparing()).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(cropSpinnerLimitMs));
+      expect(preparing()).not.toBeInTheDocument();
+      expect(snackBarMessage(CROP_NETWORK_ERROR_MESSAGE)).toBeVisible();
+    });
+
+    it("keeps the page it was pressed on while the picture loads, and loads it once", async () => {
+      const { platform, setAsWallpaper, user } = renderViewer({ initialIndex: 2 });
+      const load = new Gate();
+      platform.assets.hold(load);
+      const loadsBefore = platform.assets.loads.length;
+      await setAsWallpaper();
+      await user.keyboard("{ArrowRight}");
+      fireEvent.click(screen.getByRole("button", { name: "SET AS WALLPAPER" }));
+
+      act(() => load.open());
+      await screen.findByRole("button", { name: "Cancel crop" });
+      expect(title()).toHaveTextContent("3");
+      expect(platform.assets.loads.slice(loadsBefore)).toEqual([photos[2]?.image.assetPath]);
     });
   });
 

@@ -82,7 +82,6 @@ function PhotoPageViewState({
   const cropCubit = useRead(CropCubit);
   const wallpaperCubit = useRead(SetWallpaperCubit);
   const messenger = useRead(SnackBarMessenger);
-  const assets = useRead(Platform).assets;
   const theme = useTheme().themeData;
   const isCurrentRoute = useIsCurrentRoute();
   const [controller] = useState(() => new CropController());
@@ -105,12 +104,6 @@ function PhotoPageViewState({
     [zoom],
   );
 
-  // Loaded ahead, so a share reaches the share sheet while the tap still counts as the user's.
-  const currentAsset = photos[currentPage]?.image.assetPath;
-  useEffect(() => {
-    if (currentAsset !== undefined) assets.preload?.(currentAsset);
-  }, [assets, currentAsset]);
-
   useBlocListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
       chooseWallpaperLocation(context, state.file, wallpaperCubit).catch(reportUncaught);
@@ -124,6 +117,8 @@ function PhotoPageViewState({
       messenger.show(errorSnackBar(theme, state.message));
   });
 
+  // The page stays the one "SET AS WALLPAPER" was pressed on while its picture loads.
+  const pagesLocked = cropState instanceof CropLoading;
   useEffect(() => {
     if (!isCurrentRoute) return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -133,7 +128,7 @@ function PhotoPageViewState({
         return;
       }
       const swiper = pager.current;
-      if (!swiper || swiper.destroyed) return;
+      if (!swiper || swiper.destroyed || pagesLocked) return;
       const forward = swiper.rtlTranslate ? "ArrowLeft" : "ArrowRight";
       const backward = swiper.rtlTranslate ? "ArrowRight" : "ArrowLeft";
       if (event.key === forward) swiper.slideNext();
@@ -143,7 +138,7 @@ function PhotoPageViewState({
     };
     window.addEventListener("keydown", onKeyDown);
     return () => window.removeEventListener("keydown", onKeyDown);
-  }, [isCurrentRoute, context]);
+  }, [isCurrentRoute, context, pagesLocked]);
 
   const photo = photos[currentPage];
   const banner = <BannerArea model={model} testId="viewer-bottom-bar" />;

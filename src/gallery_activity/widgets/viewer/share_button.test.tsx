@@ -1,8 +1,11 @@
-import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Platform } from "../../../platform/platform";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { Gate } from "../../../platform/testing/gate";
-import { spyDebugLog } from "../../../platform/testing/log_spies";
+import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
+import type { FetchFunction } from "../../../platform/web/fetch_function";
+import { WebAssetBundle } from "../../../platform/web/web_asset_bundle";
 import { photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
@@ -16,6 +19,10 @@ function renderShareButton(page: number | undefined = 0) {
   photos.forEach((photo, index) => {
     platform.assets.put(photo.image.assetPath, bytesOf(index));
   });
+  return renderOver(platform, page);
+}
+
+function renderOver<P extends Platform>(platform: P, page: number | undefined = 0) {
   const app = renderOnPage(
     () => <ShareButton photos={photos} currentPage={() => page} />,
     platform,
@@ -82,6 +89,62 @@ describe("ShareButton", () => {
     act(() => load.open());
     await waitFor(() => expect(sharingDialog()).not.toBeInTheDocument());
     expect(platform.share.fileShares).toEqual([]);
+  });
+
+  it("shares once however often it is pressed while a share runs", async () => {
+    const { platform, user } = renderShareButton(1);
+    const sheet = new Gate();
+    platform.share.hold(sheet);
+    const button = screen.getByRole("button", { name: "Share" });
+    await user.dblClick(button);
+    fireEvent.click(button);
+
+    act(() => sheet.open());
+    await waitFor(() => expect(sharingDialog()).not.toBeInTheDocument());
+    expect(platform.assets.loads).toHaveLength(1);
+    expect(platform.share.fileShares).toHaveLength(1);
+  });
+
+  describe("over the web asset bundle", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** The share button over the browser's asset loading, each request answered by `fetch`. */
+    function overTheNetwork(fetch: FetchFunction) {
+      spyDeveloperLog();
+      const log = spyDebugLog();
+      const assets = new WebAssetBundle({
+        fetch,
+        decodePicture: async (bytes) => {
+          if (bytes.length < 4) throw new DOMException("bad", "EncodingError");
+        },
+      });
+      return { log, ...renderOver(createFakePlatform({ assets })) };
+    }
+
+    // The "Sharing" box used to stay for good, deaf to back and taps outside.
+    it("closes the dialog when the picture's request never answers, after 20 seconds", async () => {
+      vi.useFakeTimers();
+      const { platform, log } = overTheNetwork(() => new Promise<Response>(() => {}));
+      fireEvent.click(screen.getByRole("button", { name: "Share" }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(sharingDialog()).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(sharingDialog()).not.toBeInTheDocument();
+      expect(platform.share.fileShares).toEqual([]);
+      expect(log.lines()).toEqual([expect.stringMatching(/^SocketError: .* within 20 s$/)]);
+    });
+
+    it("closes the dialog and shares nothing when the picture's bytes are not a picture", async () => {
+      const { platform, share, log } = overTheNetwork(async () => new Response(new Uint8Array(2)));
+      await share();
+      await waitFor(() => expect(sharingDialog()).not.toBeInTheDocument());
+      expect(platform.share.fileShares).toEqual([]);
+      expect(log.lines()).toEqual([expect.stringMatching(/^AssetDecodeError: /)]);
+    });
   });
 
   it("logs a failed share and closes the dialog", async () => {

@@ -1,6 +1,6 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { ShareHelper } from "../../../builder_base/helpers/share_helper";
 import { ShareMobileAlertDialog } from "../../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
 import type { Photo } from "../../../gallery_utilities/photo";
@@ -9,6 +9,7 @@ import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { useRead } from "../../../toolkit/state/hooks";
+import { TapGuard } from "../../../toolkit/state/tap_guard";
 import { shareCurrentPhoto } from "../../models/share_current_photo";
 
 interface ShareButtonProps {
@@ -19,7 +20,9 @@ interface ShareButtonProps {
 
 /**
  * Shares the current page's picture as a file named like its asset, under the "Sharing" dialog,
- * which neither a tap outside nor back closes; the dialog goes when the share sheet has the file.
+ * which neither a tap outside nor back closes; the dialog goes when the share sheet has the file,
+ * or when the picture cannot be had (the asset bundle gives up on a stalled load). A press while a
+ * share runs does nothing.
  */
 export function ShareButton({ photos, currentPage }: ShareButtonProps) {
   const context = useBuildContext();
@@ -28,6 +31,7 @@ export function ShareButton({ photos, currentPage }: ShareButtonProps) {
     () => new ShareHelper({ share: platform.share, paths: platform.paths, files: platform.files }),
     [platform],
   );
+  const [guard] = useState(() => new TapGuard());
 
   const share = async () => {
     const navigator = context.navigator;
@@ -51,7 +55,11 @@ export function ShareButton({ photos, currentPage }: ShareButtonProps) {
   };
 
   return (
-    <Fab color="secondary" aria-label="Share" onClick={() => share().catch(reportUncaught)}>
+    <Fab
+      color="secondary"
+      aria-label="Share"
+      onClick={() => guard.run(share)?.catch(reportUncaught)}
+    >
       <ShareIcon />
     </Fab>
   );

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useState } from "react";
+import type { AssetBundle, AssetProgress } from "../../../platform/asset_bundle";
+import { debugLog } from "../../../toolkit/logs/logs";
+
+/** Where loading one asset's bytes stands. */
+export type AssetBytesState =
+  | ({ readonly kind: "loading" } & AssetProgress)
+  | { readonly kind: "loaded"; readonly bytes: Uint8Array }
+  | { readonly kind: "failed" };
+
+const starting: AssetBytesState = { kind: "loading", loaded: 0, expected: undefined };
+
+/**
+ * Loads an asset's bytes through the app's asset bundle while `enabled` (so the viewer's picture
+ * shares its download with a crop or a share of it), following its progress. `retry` loads it
+ * again after a failure; a failure's error goes to the debug log.
+ */
+export function useAssetBytes(
+  assets: AssetBundle,
+  assetPath: string,
+  enabled: boolean,
+): { readonly state: AssetBytesState; readonly retry: () => void } {
+  const [state, setState] = useState<AssetBytesState>(starting);
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `attempt` (a retry) loads again
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    setState(starting);
+    assets
+      .load(assetPath, {
+        onProgress: ({ loaded, expected }) => {
+          if (current) setState({ kind: "loading", loaded, expected });
+        },
+      })
+      .then(
+        (bytes) => {
+          if (current) setState({ kind: "loaded", bytes });
+        },
+        (error: unknown) => {
+          if (!current) return;
+          debugLog(String(error));
+          setState({ kind: "failed" });
+        },
+      );
+    return () => {
+      current = false;
+      setState(starting);
+    };
+  }, [assets, assetPath, enabled, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { state, retry };
+}
