@@ -240,7 +240,7 @@ test("SET AS WALLPAPER shows the crop screen with a rectangle of the screen's pr
   await expect(page.locator(".swiper-slide-active img")).toHaveAttribute("alt", photo(4).title);
 });
 
-test("confirming the crop asks where to set it, and Both hands over the crop at the picture's resolution and reports success", async ({
+test("confirming the crop asks where to set it, and Both hands over the crop at the picture's resolution and says it was shared, not applied", async ({
   page,
 }) => {
   await stubShareSheet(page);
@@ -253,7 +253,9 @@ test("confirming the crop asks where to set it, and Both hands over the crop at 
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Both" }).click();
 
-  await expect(page.getByRole("alert")).toHaveText("😊 Wallpaper applied successfully.");
+  await expect(page.getByRole("alert")).toHaveText(
+    "📤 Shared — pick your wallpaper app, or save the picture and set it from your photos.",
+  );
   await expect(dialog).toHaveCount(0);
   const [handedOver] = await shared(page);
   // The 1080 x 1920 picture's full height at the screen's proportions, not its size on screen.

@@ -6,6 +6,7 @@ import { createFakePlatform } from "../../../platform/testing/create_fake_platfo
 import { Gate } from "../../../platform/testing/gate";
 import { spyDebugLog } from "../../../platform/testing/log_spies";
 import { PropertyStubs } from "../../../platform/testing/property_stubs";
+import type { WallpaperOutcome } from "../../../platform/wallpaper_service";
 import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
 import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../../models/crop_state";
@@ -142,9 +143,16 @@ describe("PhotoPageView", () => {
       await app.user.click(within(dialog).getByRole("button", { name: entry }));
     }
 
-    it.each([
-      ["applied", true, ToastDetails.success.message, primary],
-      ["not applied", false, ToastDetails.failure.message, error],
+    it.each<[string, WallpaperOutcome, string, string | undefined]>([
+      ["applied", { kind: "applied" }, ToastDetails.success.message, primary],
+      ["not applied", { kind: "notApplied" }, ToastDetails.failure.message, error],
+      // Neither a success nor a failure: the snack bar's own colours.
+      [
+        "handed over",
+        { kind: "handedOver", via: "download" },
+        ToastDetails.saved.message,
+        undefined,
+      ],
     ])(
       "crops the picture, sets the file where chosen and reports it %s, in the medium title style on its colours",
       async (_case, answer, message, colour) => {
@@ -155,8 +163,15 @@ describe("PhotoPageView", () => {
 
         const text = await waitFor(() => snackBarMessage(message));
         const fontSize = `${app.theme.textTheme.titleMedium.fontSize}px`;
-        expect(text).toHaveStyle({ color: white, fontSize });
-        expect(text.closest(".MuiSnackbarContent-root")).toHaveStyle({ backgroundColor: colour });
+        expect(text).toHaveStyle({ fontSize });
+        const bar = text.closest(".MuiSnackbarContent-root");
+        if (colour === undefined) {
+          expect(bar).not.toHaveStyle({ backgroundColor: primary });
+          expect(bar).not.toHaveStyle({ backgroundColor: error });
+        } else {
+          expect(text).toHaveStyle({ color: white });
+          expect(bar).toHaveStyle({ backgroundColor: colour });
+        }
         // The whole picture's width, in the screen's proportions, at the picture's resolution.
         const rect = encodePng.mock.lastCall?.[1];
         expect(rect?.width).toBe(1080);

@@ -25,7 +25,11 @@ import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
-import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
+import {
+  WallpaperHandedOver,
+  WallpaperSet,
+  WallpaperSettingError,
+} from "../../models/set_wallpaper_state";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
@@ -35,7 +39,7 @@ import { CropView } from "./crop_view";
 import { PhotoPager } from "./photo_pager";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { ShareButton } from "./share_button";
-import { errorSnackBar, successSnackBar } from "./snack_bar_styles";
+import { errorSnackBar, infoSnackBar, successSnackBar } from "./snack_bar_styles";
 import { useElementSize } from "./use_element_size";
 import { ZoomStateController } from "./zoom_state_controller";
 
@@ -120,6 +124,8 @@ function PhotoPageViewState({
   });
   useBlocListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) messenger.show(successSnackBar(theme, state.message));
+    else if (state instanceof WallpaperHandedOver)
+      messenger.show(infoSnackBar(theme, state.message));
     else if (state instanceof WallpaperSettingError)
       messenger.show(errorSnackBar(theme, state.message));
   });

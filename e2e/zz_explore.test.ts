@@ -1,0 +1,44 @@
+import { expect, test } from "./fixtures";
+import type { AxeResults } from "axe-core";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+test("explore", async ({ page }) => {
+  const dump = async (label: string) => {
+    await page.evaluate(axeSource);
+    const r = await page.evaluate(() => (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({}));
+    console.log(`=== ${label}`);
+    for (const x of r.violations) console.log("V", x.id, x.impact, JSON.stringify(x.nodes.map((n) => [n.target, n.any.map(a=>a.message).join("|")]).slice(0, 6)));
+    for (const x of r.incomplete.filter(i=>i.id==="color-contrast")) console.log("I", x.id, x.impact, JSON.stringify(x.nodes.map((n) => [n.target, n.any.map(a=>a.message).join("|")]).slice(0, 6)));
+  };
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+  await page.waitForTimeout(1000);
+  await dump("dashboard");
+  await page.getByRole("button", { name: "Search" }).first().click();
+  await page.keyboard.type("p");
+  await page.waitForTimeout(800);
+  await dump("results");
+  await page.keyboard.type("qqq");
+  await page.waitForTimeout(800);
+  await dump("nomatch");
+  await page.goBack();
+  await page.getByRole("button", { name: "About" }).click();
+  await page.waitForTimeout(1000);
+  await dump("about");
+  await page.goBack();
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(53);
+  await page.waitForTimeout(1500);
+  await dump("gallery");
+  await page.getByRole("button", { name: /^Open picture / }).nth(3).click();
+  await page.waitForTimeout(1500);
+  await dump("viewer");
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.waitForTimeout(1500);
+  await dump("crop");
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await page.waitForTimeout(1500);
+  await dump("location");
+});
