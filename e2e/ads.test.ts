@@ -188,7 +188,7 @@ test("leaving the photo viewer can show an interstitial over the gallery; forwar
   await card(page, "Gute Nacht").click();
   await testAd(page).getByRole("button", { name: "Close ad" }).click();
   await galleryPage(page)
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .first()
     .click();
   const viewer = page.getByRole("region", { name: "Photo viewer" });

@@ -92,7 +92,7 @@ test("with the crash-report service unreachable the app keeps working and tries 
   await expect.poll(() => attempts).toBe(1);
 
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("button", { name: /^Open picture / }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
   await page.goBack();
   await expect(dashboard).toBeVisible();
   expect(errors).toEqual(["Thrown while offline"]);

@@ -50,7 +50,7 @@ async function openViewer(page: Page, index = 3) {
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .nth(index)
     .click();
   const viewer = page.getByRole("region", { name: "Photo viewer" });

@@ -15,7 +15,7 @@ async function openViewerMidFlight(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .nth(3)
     .click();
   await expect(heading(page)).toHaveText(title(3));

@@ -43,11 +43,11 @@ function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture
 describe("GalleryActivityWidget", () => {
   it("draws one square tile per photo in a two-column grid", async () => {
     galleryApp();
-    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    const tiles = await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     expect(tiles.map((tile) => tile.getAttribute("aria-label"))).toEqual([
-      "Open picture 1",
-      "Open picture 2",
-      "Open picture 3",
+      "Picture 1 of 3, 1",
+      "Picture 2 of 3, 2",
+      "Picture 3 of 3, 3",
     ]);
     expect(screen.getByTestId("gallery-grid").firstElementChild).toHaveStyle({
       gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
@@ -70,7 +70,7 @@ describe("GalleryActivityWidget", () => {
   it("starts a first-page load again when the screen size changes", async () => {
     const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
     galleryApp();
-    await screen.findAllByRole("button", { name: /^Open picture / });
+    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     expect(fetchFirstPage).toHaveBeenCalledTimes(1);
     act(() => {
       window.innerWidth = 915;
@@ -83,7 +83,7 @@ describe("GalleryActivityWidget", () => {
 
   it("keeps the same grid, and so its scroll offset, through a rebuild's load", async () => {
     galleryApp();
-    await screen.findAllByRole("button", { name: /^Open picture / });
+    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     const grid = screen.getByTestId("gallery-grid");
     grid.scrollTop = 300;
     await act(async () => {
@@ -98,7 +98,7 @@ describe("GalleryActivityWidget", () => {
   it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
     const log = spyDeveloperLog();
     const { user, navigator } = galleryApp();
-    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    const tiles = await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     await user.click(tiles[2] as HTMLElement);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(navigator.currentRoute.kind).toBe("page");
@@ -119,7 +119,7 @@ describe("GalleryActivityWidget", () => {
     const { user, navigator } = renderOnPage(() => (
       <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
     ));
-    const tile = await screen.findByRole("button", { name: "Open picture 2" });
+    const tile = await screen.findByRole("button", { name: "Picture 2 of 3, 2" });
 
     await user.click(tile);
     const message = await screen.findByText("The photo could not be opened. Please, try again.");

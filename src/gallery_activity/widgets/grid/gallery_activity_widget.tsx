@@ -14,7 +14,7 @@ import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
 import { ValueProvider } from "../../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { identityKey } from "../../../toolkit/state/identity_key";
 import { GalleryCubit } from "../../models/gallery_cubit";
 import type { GalleryModel } from "../../models/gallery_model";
@@ -132,6 +132,11 @@ function GalleryContent({
   }, [showsGrid, pagination]);
 
   useGalleryStateReactions(cubit, grid);
+  // Every refresh (pull to refresh, the restored network's REFRESH) retries the failed thumbnails.
+  const [refreshes, setRefreshes] = useState(0);
+  useBlocListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) setRefreshes((count) => count + 1);
+  });
 
   if (photos) {
     return (
@@ -148,6 +153,7 @@ function GalleryContent({
             model={model}
             loadViewer={loadViewer}
             onOpenFailed={() => messenger.show(errorSnackBar(theme, photoNotOpenedMessage))}
+            retry={refreshes}
           />
         )}
         showLoadingMore={false}

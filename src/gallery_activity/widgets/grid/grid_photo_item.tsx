@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef } from "react";
+import { useId, useRef } from "react";
 import { NavigationController } from "../../../builder_base/services/navigation_controller";
 import type { Photo } from "../../../gallery_utilities/photo";
 import { debugLog } from "../../../toolkit/logs/logs";
@@ -21,6 +21,15 @@ interface GridPhotoItemProps {
   loadViewer: PhotoPageViewLoader;
   /** Runs when the viewer could not be loaded. */
   onOpenFailed: () => void;
+  /** Each change loads the thumbnail again if it failed. */
+  retry: number;
+}
+
+/** How a tile, and the viewer's page of the same photo, is named: "Picture 4 of 53, <title>". */
+export function pictureName(photos: readonly Photo[], index: number): string {
+  const title = photos[index]?.title;
+  const position = `Picture ${index + 1} of ${photos.length}`;
+  return title ? `${position}, ${title}` : position;
 }
 
 /**
@@ -33,9 +42,11 @@ export function GridPhotoItem({
   model,
   loadViewer,
   onOpenFailed,
+  retry,
 }: GridPhotoItemProps) {
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
+  const statusId = useId();
   const photo = photos[index];
   if (!photo) return null;
   const open = async () => {
@@ -62,13 +73,15 @@ export function GridPhotoItem({
     <ButtonBase
       ref={tile}
       focusRipple
-      aria-label={`Open picture ${photo.title}`}
+      aria-label={pictureName(photos, index)}
+      // Says so when the thumbnail failed.
+      aria-describedby={statusId}
       onClick={() => {
         open().catch(reportUncaught);
       }}
       sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
     >
-      <ImageThumbnail index={index} photo={photo} />
+      <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
     </ButtonBase>
   );
 }
