@@ -62,6 +62,28 @@ async function openViewer(page: Page, index = 3) {
 
 const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
+/** How far the current page's picture reaches past the viewport's left and right edges. */
+const overflow = (page: Page) =>
+  page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return { left: -box.left, right: box.right - window.innerWidth };
+  });
+
+/** The overflow once the picture has stopped moving. */
+async function settledOverflow(page: Page) {
+  let last = await overflow(page);
+  await expect
+    .poll(async () => {
+      const now = await overflow(page);
+      const still =
+        Math.abs(now.left - last.left) < 0.01 && Math.abs(now.right - last.right) < 0.01;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
   page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
@@ -123,7 +145,8 @@ test("a swipe shows the next picture while under way, then changes the title and
   await page.mouse.move(300, 600);
   await page.mouse.down();
   await page.mouse.move(150, 600, { steps: 5 });
-  const incoming = page.getByRole("img", { name: photo(4).title, exact: true });
+  // The incoming page is hidden from assistive technology until it has settled.
+  const incoming = page.locator(`img[alt="${photo(4).title}"]`);
   await expect(incoming).toBeInViewport();
   expect(await incoming.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
     0,
@@ -173,6 +196,10 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   const cover = pagerHeight / ((412 * 1920) / 1080);
   expect(cover).toBeGreaterThan(1);
   await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
+  // Zoomed about the picture's centre: as much of it overflows on the left as on the right.
+  const { left, right } = await settledOverflow(page);
+  expect(left).toBeGreaterThan(10);
+  expect(left).toBeCloseTo(right, 0);
 
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(200, 500);
@@ -182,6 +209,56 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
   // Double taps leave the controls as they were.
   await expect(appBarTitle(page)).toHaveCount(0);
+});
+
+test("a double tap zooms about the tapped point, as far as the picture's edges allow", async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  const picture = page.locator(".swiper-slide-active img");
+  const before = await picture.boundingBox();
+  if (!before) throw new Error("No picture");
+  // A point a quarter of the way across the picture and at its middle height.
+  const x = before.x + before.width * 0.25;
+  const y = before.y + before.height / 2;
+  const share = (box: { x: number; width: number }) => (x - box.x) / box.width;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  await settledOverflow(page);
+  const after = await picture.boundingBox();
+  if (!after) throw new Error("No picture");
+  // The tapped point of the picture is still under the finger.
+  expect(share(after)).toBeCloseTo(share(before), 2);
+
+  // Near the left edge the picture stops at the edge rather than showing the background.
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBe(1);
+  await page.touchscreen.tap(before.x + 2, y);
+  await page.touchscreen.tap(before.x + 2, y);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  const edge = await settledOverflow(page);
+  expect(edge.left).toBeCloseTo(0, 0);
+  expect(edge.right).toBeGreaterThan(10);
+});
+
+test("a settled page lies on whole device pixels after a swipe", async ({ page }) => {
+  await openViewer(page, 3);
+  await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  const offset = () =>
+    page.locator(".swiper-wrapper").evaluate((wrapper) => {
+      const { m41 } = new DOMMatrix(getComputedStyle(wrapper).transform);
+      return m41 * window.devicePixelRatio;
+    });
+  await expect
+    .poll(async () => {
+      const devicePixels = await offset();
+      return Math.abs(devicePixels - Math.round(devicePixels));
+    })
+    .toBeLessThan(0.01);
+  expect(await offset()).toBeLessThan(0);
 });
 
 test("pinching the picture smaller than contained brings the controls back, and it springs back", async ({

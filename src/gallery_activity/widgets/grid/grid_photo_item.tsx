@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useId, useRef } from "react";
 import { NavigationController } from "../../../builder_base/services/navigation_controller";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { pictureName } from "../../../gallery_utilities/picture_name";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -23,13 +24,6 @@ interface GridPhotoItemProps {
   onOpenFailed: () => void;
   /** Each change loads the thumbnail again if it failed. */
   retry: number;
-}
-
-/** How a tile, and the viewer's page of the same photo, is named: "Picture 4 of 53, <title>". */
-export function pictureName(photos: readonly Photo[], index: number): string {
-  const title = photos[index]?.title;
-  const position = `Picture ${index + 1} of ${photos.length}`;
-  return title ? `${position}, ${title}` : position;
 }
 
 /**
