@@ -23,7 +23,7 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   const log = developerLog(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
   await expect(tiles).toHaveCount(53);
   const [first, second, third] = await Promise.all(
@@ -113,9 +113,9 @@ test("back from a gallery returns to the dashboard at the same scroll position",
   const offset = await scrollTop();
   expect(offset).toBeGreaterThan(0);
   await card.click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect.poll(scrollTop).toBe(offset);
 });
 
@@ -143,7 +143,7 @@ test("a gallery opened from the keyboard takes the focus, and back returns it to
   const card = page.getByRole("button", { name: "Gute Nacht" });
   await card.focus();
   await page.keyboard.press("Enter");
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "Back" })).toBeFocused();
   await page.goBack();

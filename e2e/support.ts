@@ -11,3 +11,11 @@ export function developerLog(page: Page): string[] {
   });
   return lines;
 }
+
+/**
+ * A whole activity screen (its app bar, content and bottom bar), found by the name of its main
+ * landmark, "Dashboard page", "Gallery page" or "About page".
+ */
+export function activityScreen(page: Page, name: string) {
+  return page.locator("[data-activity-page]").filter({ has: page.getByRole("main", { name }) });
+}

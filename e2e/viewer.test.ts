@@ -53,7 +53,7 @@ async function openViewer(page: Page, index = 3) {
     .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .nth(index)
     .click();
-  const viewer = page.getByRole("region", { name: "Photo viewer" });
+  const viewer = page.getByRole("main", { name: "Photo viewer" });
   await expect(viewer).toBeVisible();
   // Input reaches the page once the picture's flight has landed.
   await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
@@ -170,20 +170,20 @@ test("the arrow keys change the page and Escape goes back to the gallery", async
   await page.keyboard.press("ArrowLeft");
   await expect(appBarTitle(page)).toHaveText(photo(2).title);
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
-  await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
 });
 
 test("a single tap hides and shows the controls; the zoom button covers the screen and hides them; a double tap steps the zoom", async ({
   page,
 }) => {
-  const viewer = await openViewer(page, 3);
+  await openViewer(page, 3);
   const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
 
   await page.touchscreen.tap(200, 500);
   await expect(appBarTitle(page)).toHaveCount(0);
   await expect(zoomButton).toHaveCount(0);
-  await expect(viewer).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await expect(page.locator(".swiper").first()).toHaveCSS("background-color", "rgb(0, 0, 0)");
   await page.touchscreen.tap(200, 500);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
 
@@ -394,7 +394,7 @@ test("leaving the viewer while the location dialog is open sets nothing", async 
   await page.goBack();
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
 
   expect(await shared(page)).toEqual([]);
   expect(log.filter((line) => line.startsWith("wallpaper "))).toEqual([]);

@@ -31,7 +31,7 @@ describe("the about page", () => {
 
   it("names the versions, the app and its publisher", () => {
     renderAboutPage();
-    const page = screen.getByRole("region", { name: "About page" });
+    const page = screen.getByRole("main", { name: "About page" });
     expect(page).toHaveTextContent("VERSION 2.79.5 / 2.6.8");
     expect(screen.getByRole("heading", { name: "Tagweise" })).toBeVisible();
     expect(screen.getByText("mellowfen")).toBeVisible();

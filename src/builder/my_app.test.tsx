@@ -92,7 +92,7 @@ describe("MyApp", () => {
       'No route named "/photogallery_9_z" in the route table',
     );
     expect(log.lines()).toContain('No route named "/photogallery_9_z" in the route table');
-    expect(screen.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
     expect(document.documentElement).toHaveAttribute("lang", "en-US");
   });
 

@@ -17,7 +17,7 @@ import { RateApp } from "../services/rate_app";
 import { AppDrawerWidget } from "./drawer/app_drawer_widget";
 import { DrawerCubit } from "./drawer/drawer_cubit";
 
-/** The page label assistive technology announces for each activity kind. */
+/** The name of a screen's main landmark for each activity kind. */
 export function pageLabel(model: BaseActivityModel): string {
   switch (model.activityName) {
     case "gallery_activity":
@@ -31,8 +31,8 @@ export function pageLabel(model: BaseActivityModel): string {
 
 /**
  * What both activity frames share: the activity's theme (the global one when it has none), the
- * background colour and picture, the drawer when asked for, the bottom banner slot, the page label,
- * and the rate-app check after every build.
+ * background colour and picture, the drawer when asked for, the bottom banner slot and the rate-app
+ * check after every build. The frames name the content's main landmark (`PageMain`).
  */
 export function ActivityScaffold({
   model,
@@ -52,8 +52,7 @@ export function ActivityScaffold({
     <ThemeProvider theme={theme}>
       <BlocProvider type={DrawerCubit} create={() => new DrawerCubit()}>
         <Box
-          role="region"
-          aria-label={pageLabel(model)}
+          data-activity-page=""
           sx={{
             position: "absolute",
             inset: 0,

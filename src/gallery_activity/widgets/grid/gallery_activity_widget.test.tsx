@@ -131,7 +131,7 @@ describe("GalleryActivityWidget", () => {
 
     await user.click(tile);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));
-    expect(await screen.findByRole("region", { name: "Photo viewer" })).toBeInTheDocument();
+    expect(await screen.findByRole("main", { name: "Photo viewer" })).toBeInTheDocument();
   });
 });
 

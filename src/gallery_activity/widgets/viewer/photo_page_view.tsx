@@ -158,7 +158,11 @@ function PhotoPageViewState({
     return (
       <ViewerFrame background={cssColor(theme.scaffoldBackgroundColor)} banner={banner}>
         <ViewerAppBar title={photo.title} leading={<CropBackButton />} position="relative" />
-        <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          aria-label={viewerLabel}
+          sx={{ position: "relative", flex: 1, minHeight: 0 }}
+        >
           <CropView
             controller={controller}
             image={photo.image}
@@ -175,20 +179,22 @@ function PhotoPageViewState({
   return (
     <ViewerFrame background={background} banner={banner}>
       <Box ref={pagesBox} sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <PhotoPager
-          photos={photos}
-          initialPage={currentPage}
-          currentPage={currentPage}
-          pageSize={pageSize}
-          background={background}
-          zoom={zoom}
-          pagerRef={pager}
-          onPageChanged={setCurrentPage}
-          onSingleTap={() => setShowControls((shown) => !shown)}
-        />
         {showControls && photo && (
-          <>
-            <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
+          <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
+        )}
+        <Box component="main" aria-label={viewerLabel} sx={{ position: "absolute", inset: 0 }}>
+          <PhotoPager
+            photos={photos}
+            initialPage={currentPage}
+            currentPage={currentPage}
+            pageSize={pageSize}
+            background={background}
+            zoom={zoom}
+            pagerRef={pager}
+            onPageChanged={setCurrentPage}
+            onSingleTap={() => setShowControls((shown) => !shown)}
+          />
+          {showControls && photo && (
             <Box
               sx={{
                 position: "absolute",
@@ -214,26 +220,29 @@ function PhotoPageViewState({
               <ShareButton photos={photos} currentPage={() => fractionalPage(pager.current)} />
               <SetWallpaperButton image={photo.image} />
             </Box>
-          </>
-        )}
-        {cropState instanceof CropLoading && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              zIndex: 3,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
-        )}
+          )}
+          {cropState instanceof CropLoading && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                zIndex: 3,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </Box>
+          )}
+        </Box>
       </Box>
     </ViewerFrame>
   );
 }
+
+/** The name of the viewer's main landmark, on its pages and on its crop screen. */
+const viewerLabel = "Photo viewer";
 
 /** The pager's page, fractional mid-swipe; undefined while there is no pager. */
 function fractionalPage(swiper: SwiperInstance | null): number | undefined {
@@ -259,8 +268,6 @@ function ViewerFrame({
 }) {
   return (
     <Box
-      role="region"
-      aria-label="Photo viewer"
       sx={{
         position: "absolute",
         inset: 0,
