@@ -3,14 +3,31 @@ import { expect, test } from "./fixtures";
 import { developerLog } from "./support";
 import "./window_stubs";
 
-test("the dashboard shows the four cards in order, each a full-width square", async ({ page }) => {
+test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
+  page,
+}) => {
   await page.goto("/");
   const cards = page.getByTestId("dashboard-card");
   await expect(cards).toHaveCount(4);
   const names = await cards
-    .getByRole("button")
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
-  expect(names).toEqual(["Tagweise", "Guten Morgen", "Gute Nacht", "Verfügbar im Play Store"]);
+    .locator("button, a")
+    .evaluateAll((controls) =>
+      controls.map((control) => [
+        control.tagName,
+        control.getAttribute("aria-label"),
+        control.lang,
+      ]),
+    );
+  expect(names).toEqual([
+    ["BUTTON", "Tagweise", "de"],
+    ["BUTTON", "Guten Morgen", "de"],
+    ["BUTTON", "Gute Nacht", "de"],
+    ["A", "Verfügbar im Play Store", "de"],
+  ]);
+  await expect(page.getByRole("link", { name: "Verfügbar im Play Store" })).toHaveAttribute(
+    "href",
+    "https://play.google.com/store/search?q=pub%3Amellowfen",
+  );
   const viewport = page.viewportSize();
   for (const item of await page.getByRole("listitem").all()) {
     const box = await item.boundingBox();
@@ -92,7 +109,7 @@ test("the link card opens the publisher's store search outside the app", async (
     };
   });
   await page.goto("/");
-  await page.getByRole("button", { name: "Verfügbar im Play Store" }).click();
+  await page.getByRole("link", { name: "Verfügbar im Play Store" }).click();
   await expect
     .poll(() => page.evaluate(() => window.opened))
     .toEqual(["https://play.google.com/store/search?q=pub%3Amellowfen _blank noopener,noreferrer"]);

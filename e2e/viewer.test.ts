@@ -328,7 +328,7 @@ test("confirming the crop asks where to set it, and Both hands over the crop at 
 
   const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Both" }).click();
+  await dialog.getByRole("option", { name: "Both" }).click();
 
   await expect(page.getByRole("alert")).toHaveText(
     "📤 Shared — pick your wallpaper app, or save the picture and set it from your photos.",
@@ -359,7 +359,7 @@ test("a wallpaper the user does not take from the share sheet is reported as not
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
   await page
     .getByRole("dialog", { name: "Set wallpaper" })
-    .getByRole("button", { name: "Lock screen" })
+    .getByRole("option", { name: "Lock screen" })
     .click();
 
   await expect(page.getByRole("alert")).toHaveText("😢 Wallpaper could not be applied.");

@@ -58,6 +58,19 @@ describe("the activity frame", () => {
   );
 
   it.each([
+    {
+      kind: "gallery",
+      model: galleryModelFixture({ title: "Berge" }),
+      title: "Gallery Berge – Fixture app",
+    },
+    { kind: "dashboard", model: dashboardModelFixture(), title: "Fixture app" },
+    { kind: "about", model: aboutModelFixture(), title: "About – Fixture app" },
+  ])("titles the document after the $kind screen: $title", ({ model, title }) => {
+    renderPage(model);
+    expect(document.title).toBe(title);
+  });
+
+  it.each([
     { kind: "gallery", model: galleryModelFixture({ showBanner: false }) },
     { kind: "dashboard", model: dashboardModelFixture({ showBanner: false }) },
   ])("a $kind screen without banner has an empty bottom slot of size 0", ({ model }) => {

@@ -6,6 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
+import { darkenedToContrast, nonTextContrast } from "../../../toolkit/theme/contrast";
 import {
   CloseSearchBarEvent,
   SearchBarBloc,
@@ -31,6 +32,12 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const scheme = useTheme().themeData.colorScheme;
+  // The primary colour, darkened where it is too pale on the field.
+  const iconColour = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(scheme.background),
+    nonTextContrast,
+  );
   // The control that opened the bar (the search action), which gets the focus back on closing.
   const opener = useRef<HTMLElement | null>(null);
 
@@ -98,8 +105,8 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }}
       startAdornment={
         <IconButton
-          color="primary"
           aria-label="Close search"
+          sx={{ color: iconColour }}
           onClick={() => {
             change("");
             close();
@@ -110,8 +117,8 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }
       endAdornment={
         <IconButton
-          color="primary"
           aria-label="Search"
+          sx={{ color: iconColour }}
           onClick={() => {
             onQueryChanged(text);
             close();

@@ -7,6 +7,7 @@ import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
+import { insetFocusRing } from "../../../toolkit/theme/focus_ring";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
 import { heroTag, runHeroTransition } from "../viewer/hero_transition";
@@ -73,7 +74,13 @@ export function GridPhotoItem({
       onClick={() => {
         open().catch(reportUncaught);
       }}
-      sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
+      sx={{
+        position: "relative",
+        display: "block",
+        width: 1,
+        aspectRatio: "1 / 1",
+        "&.Mui-focusVisible": insetFocusRing,
+      }}
     >
       <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
     </ButtonBase>

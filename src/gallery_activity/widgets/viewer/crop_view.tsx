@@ -33,11 +33,15 @@ const bandColour = cssColor(0x64000000);
 /** The code point of the up-down arrows glyph drawn in the resize handle. */
 const handleGlyph = 62264;
 
+/** The touch target of the resize handle, centred on the rectangle's corner. */
+const handleTarget = 48;
+
 /**
  * The crop screen's editor between two translucent black bands: the picture contained on a white
  * base under a rectangle locked to the screen's proportions, resized by its bottom-right handle.
- * A crop request draws the selection at the picture's own resolution and hands the PNG to the
- * crop state holder; a picture that will not decode or a crop that yields no PNG is reported to
+ * Outside the rectangle the picture lies under a dark neutral scrim. The rectangle takes the
+ * keyboard focus once it is drawn (the arrow keys move it). A crop request draws the selection at
+ * the picture's own resolution and hands the PNG to the crop state holder; a picture that will not decode or a crop that yields no PNG is reported to
  * it as a failure, which the viewer shows.
  */
 export function CropView({ controller, image, bytes, encodePng }: CropViewProps) {
@@ -57,6 +61,12 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
   useEffect(() => {
     if (natural) setCrop(largestCentredCrop(natural, aspect));
   }, [natural, aspect]);
+
+  // The keyboard lands on the crop rectangle as soon as there is one.
+  const drawn = crop !== undefined;
+  useEffect(() => {
+    if (drawn) area.current?.querySelector<HTMLElement>(".ReactCrop__crop-selection")?.focus();
+  }, [drawn]);
 
   useEffect(
     () =>
@@ -97,12 +107,18 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
           "& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)": { display: "none" },
           "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
             display: "block",
-            width: 26,
-            height: 26,
+            width: handleTarget,
+            height: handleTarget,
             border: "none",
             borderRadius: "50%",
             background: "transparent",
           },
+          "& .ReactCrop .ReactCrop__drag-handle.ord-se:focus-visible": {
+            outline: "3px solid #000000",
+            outlineOffset: "-8px",
+          },
+          // A dark neutral scrim outside the rectangle.
+          "& .ReactCrop__crop-mask rect[mask]": { fillOpacity: 0.6 },
         }}
       >
         {url && (
@@ -159,6 +175,8 @@ function CropHandle({ colour }: { colour: number }) {
         height: 26,
         borderRadius: "50%",
         bgcolor: "#ffffff",
+        // A dark rim and shadow keep the white handle visible on a pale picture.
+        boxShadow: "0 0 0 2px rgba(0, 0, 0, 0.7), 0 2px 6px rgba(0, 0, 0, 0.5)",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -140,7 +140,7 @@ describe("PhotoPageView", () => {
       await loadPicture();
       await app.user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
       const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
-      await app.user.click(within(dialog).getByRole("button", { name: entry }));
+      await app.user.click(within(dialog).getByRole("option", { name: entry }));
     }
 
     it.each<[string, WallpaperOutcome, string, string | undefined]>([

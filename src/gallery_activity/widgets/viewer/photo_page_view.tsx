@@ -8,15 +8,18 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
+import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerArea } from "../../../builder_base/services/ads/banner_area";
 import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { pictureName } from "../../../gallery_utilities/picture_name";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useIsCurrentRoute } from "../../../toolkit/navigation/route_scope";
+import { useDocumentTitle } from "../../../toolkit/navigation/use_document_title";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
@@ -100,6 +103,15 @@ function PhotoPageViewState({
   const pageSize = useElementSize(pagesBox);
   const cropState = useBlocState(cropCubit);
   const cropping = cropState instanceof ImageCropping;
+  const setWallpaperButton = useRef<HTMLButtonElement>(null);
+  const wasCropping = useRef(cropping);
+
+  // Leaving the crop screen, by its close button, a confirmed crop or a failure, gives the focus
+  // back to the button that opened it (the crop screen's own controls are gone).
+  useLayoutEffect(() => {
+    if (wasCropping.current && !cropping) setWallpaperButton.current?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   useEffect(
     () =>
@@ -152,11 +164,15 @@ function PhotoPageViewState({
   }, [isCurrentRoute, context]);
 
   const photo = photos[currentPage];
+  const appTitle = useRead(AppModel).title;
+  const pageName = pictureName(photos, currentPage);
+  useDocumentTitle(`${cropping ? `Crop ${pageName}` : pageName} – ${appTitle}`);
   const banner = <BannerArea model={model} testId="viewer-bottom-bar" />;
 
   if (cropping && photo) {
     return (
-      <ViewerFrame background={cssColor(theme.scaffoldBackgroundColor)} banner={banner}>
+      // A dark neutral screen around the picture being cropped.
+      <ViewerFrame background={cropBackground} banner={banner}>
         <ViewerAppBar title={photo.title} leading={<CropBackButton />} position="relative" />
         <Box
           component="main"
@@ -218,7 +234,7 @@ function PhotoPageViewState({
                 <ZoomOutMap />
               </Fab>
               <ShareButton photos={photos} currentPage={() => fractionalPage(pager.current)} />
-              <SetWallpaperButton image={photo.image} />
+              <SetWallpaperButton ref={setWallpaperButton} image={photo.image} />
             </Box>
           )}
           {cropState instanceof CropLoading && (
@@ -240,6 +256,9 @@ function PhotoPageViewState({
     </ViewerFrame>
   );
 }
+
+/** Behind the crop screen's translucent bands. */
+const cropBackground = "#1f1f1f";
 
 /** The name of the viewer's main landmark, on its pages and on its crop screen. */
 const viewerLabel = "Photo viewer";
