@@ -11,7 +11,7 @@ test("the dashboard shows the four cards in order, each a full-width square, the
   await expect(cards).toHaveCount(4);
   const names = await cards
     .locator("button, a")
-    .evaluateAll((controls) =>
+    .evaluateAll((controls: HTMLElement[]) =>
       controls.map((control) => [
         control.tagName,
         control.getAttribute("aria-label"),

@@ -1,5 +1,8 @@
 import { darken, getContrastRatio } from "@mui/material/styles";
 
+/** WCAG AA's least contrast for text of normal size. */
+export const textContrast = 4.5;
+
 /** WCAG's least contrast for icons, indicators and other non-text parts of the interface. */
 export const nonTextContrast = 3;
 

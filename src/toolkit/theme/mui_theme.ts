@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { cssColor } from "./color";
-import { darkenedToContrast, nonTextContrast } from "./contrast";
+import { darkenedToContrast, nonTextContrast, textContrast } from "./contrast";
 import { focusRing } from "./focus_ring";
 import type { TextStyle } from "./text_style";
 import type { ThemeData } from "./theme_data";
@@ -34,6 +34,18 @@ export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): 
     cssColor(scheme.primary),
     cssColor(theme.scaffoldBackgroundColor),
     nonTextContrast,
+  );
+  // Buttons in the primary colour keep AA contrast: text buttons darken it on the dialogs' and
+  // pages' background, filled ones behind their label.
+  const primaryText = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(theme.dialogBackgroundColor),
+    textContrast,
+  );
+  const primaryFill = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(scheme.onPrimary),
+    textContrast,
   );
   return createTheme({
     themeData: theme,
@@ -82,6 +94,20 @@ export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): 
       MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
       // Touch targets of at least 48 x 48.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { color: "primary", variant: "text" }, style: { color: primaryText } },
+              { props: { color: "primary", variant: "outlined" }, style: { color: primaryText } },
+              {
+                props: { color: "primary", variant: "contained" },
+                style: { backgroundColor: primaryFill },
+              },
+            ],
+          },
+        },
+      },
       MuiCircularProgress: { styleOverrides: { colorPrimary: { color: indicator } } },
       MuiLinearProgress: {
         styleOverrides: {
