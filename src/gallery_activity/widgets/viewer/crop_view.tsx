@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import { fontAwesomeSolid, GlyphIcon } from "../../../toolkit/icons/glyph_icon";
@@ -62,7 +62,11 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
     if (natural) setCrop(largestCentredCrop(natural, aspect));
   }, [natural, aspect]);
 
-  // The keyboard lands on the crop rectangle as soon as there is one.
+  // The focus comes into the crop screen with it (the button that opened it has gone), and moves
+  // on to the crop rectangle as soon as there is one.
+  useLayoutEffect(() => {
+    area.current?.focus({ preventScroll: true });
+  }, []);
   const drawn = crop !== undefined;
   useEffect(() => {
     if (drawn) area.current?.querySelector<HTMLElement>(".ReactCrop__crop-selection")?.focus();
@@ -96,7 +100,9 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
       <Box
         ref={area}
         data-testid="crop-area"
+        tabIndex={-1}
         sx={{
+          outline: "none",
           flex: 1,
           minHeight: 0,
           overflow: "hidden",
