@@ -69,6 +69,16 @@ describe("PhotoPageView", () => {
     expect(platform.assets.preloads).toEqual([photos[3]?.image.assetPath]);
   });
 
+  it("names each page by its place in the gallery and shows assistive technology only the one on screen", () => {
+    renderViewer({ initialIndex: 3 });
+    const pages = screen.getAllByRole("group", { hidden: true });
+    expect(pages.map((page) => page.getAttribute("aria-label"))).toEqual(
+      photos.map((photo, index) => `Picture ${index + 1} of ${photos.length}, ${photo.title}`),
+    );
+    expect(screen.getByRole("group")).toHaveAccessibleName(`Picture 4 of ${photos.length}, 4`);
+    expect(document.title).toBe(`Picture 4 of ${photos.length}, 4 – Fixture app`);
+  });
+
   it.each([
     [false, 0],
     [true, 1],
@@ -97,6 +107,8 @@ describe("PhotoPageView", () => {
     await user.click(cancel);
     expect(title()).toHaveTextContent("3");
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+    // The focus goes back to the button the crop screen was opened from.
+    expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveFocus();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
     expect(platform.wallpaper.requests).toEqual([]);
   });
