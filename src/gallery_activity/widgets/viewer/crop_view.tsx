@@ -93,7 +93,12 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
     [controller, cropCubit, image, natural, encodePng],
   );
 
-  const shown = natural && pictureFit(natural, areaSize)?.contained;
+  // The picture leaves room around it for the handle, which sits on the rectangle's corner.
+  const room = {
+    width: areaSize.width - handleTarget,
+    height: areaSize.height - handleTarget,
+  };
+  const shown = natural && pictureFit(natural, room)?.contained;
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: "none", height: 16, bgcolor: bandColour }} />
