@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { answeredConsent } from "./returning_user";
-import { developerLog } from "./support";
+import { activityScreen, developerLog } from "./support";
 
 const reportingHost = "https://reporting.appbuilder.example";
 const appKey = "8f14e45f-ceea-467a-9af1-2c3b5d7e9a10";
 const galleries = ["Tagweise", "Guten Morgen", "Gute Nacht"] as const;
 
-const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
-const galleryPage = (page: Page) => page.getByRole("region", { name: "Gallery page" });
+const dashboard = (page: Page) => activityScreen(page, "Dashboard page");
+const galleryPage = (page: Page) => activityScreen(page, "Gallery page");
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 const card = (page: Page, title: string) => dashboard(page).getByRole("button", { name: title });
 
@@ -172,7 +172,7 @@ test("each gallery shows its test banner at the bottom, and the about page none"
     await expect(dashboard(page)).toBeVisible();
   }
   await dashboard(page).getByRole("button", { name: "About" }).click();
-  const about = page.getByRole("region", { name: "About page" });
+  const about = activityScreen(page, "About page");
   await expect(about).toBeVisible();
   await expect(about.getByTestId("test-banner")).toHaveCount(0);
   await expect(about.getByTestId("bottom-banner")).toHaveCount(0);
@@ -188,10 +188,10 @@ test("leaving the photo viewer can show an interstitial over the gallery; forwar
   await card(page, "Gute Nacht").click();
   await testAd(page).getByRole("button", { name: "Close ad" }).click();
   await galleryPage(page)
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .first()
     .click();
-  const viewer = page.getByRole("region", { name: "Photo viewer" });
+  const viewer = page.getByRole("main", { name: "Photo viewer" });
   await expect(viewer).toBeVisible();
 
   await page.clock.fastForward("02:00");

@@ -35,7 +35,7 @@ test("Firebase's module is requested only after the first screen is there, and t
   expect((await requestedAt())[0]).toBeGreaterThan(firstCardAt);
 
   await firstCard.click();
-  await expect(page.getByRole("button", { name: /^Open picture / }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
 
 test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect(page.locator("#splash")).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
   await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
@@ -17,7 +17,7 @@ test.describe("with a right-to-left browser language", () => {
 
   test("lays the document out right to left", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "he-IL");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   });
@@ -25,16 +25,16 @@ test.describe("with a right-to-left browser language", () => {
 
 test("About opens the about page and browser back returns to the dashboard", async ({ page }) => {
   await page.goto("/");
-  const dashboard = page.getByRole("region", { name: "Dashboard page" });
+  const dashboard = page.getByRole("main", { name: "Dashboard page" });
   await expect(dashboard).toBeVisible();
 
   await page.getByRole("button", { name: "About" }).click();
-  await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
   await expect(page).toHaveURL(/#\/about$/);
 
   await page.goBack();
   await expect(dashboard).toBeVisible();
-  await expect(page.getByRole("region", { name: "About page" })).toHaveCount(0);
+  await expect(page.getByRole("main", { name: "About page" })).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
 });
 

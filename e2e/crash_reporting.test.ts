@@ -50,7 +50,7 @@ test("an error thrown in the app reaches the crash-report service with release, 
   });
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
 
   await throwInApp(page, "Thrown in the app");
 
@@ -85,14 +85,14 @@ test("with the crash-report service unreachable the app keeps working and tries 
     await route.abort("addressunreachable");
   });
   await page.goto("/");
-  const dashboard = page.getByRole("region", { name: "Dashboard page" });
+  const dashboard = page.getByRole("main", { name: "Dashboard page" });
   await expect(dashboard).toBeVisible();
 
   await throwInApp(page, "Thrown while offline");
   await expect.poll(() => attempts).toBe(1);
 
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("button", { name: /^Open picture / }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
   await page.goBack();
   await expect(dashboard).toBeVisible();
   expect(errors).toEqual(["Thrown while offline"]);

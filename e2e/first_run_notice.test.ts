@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 const notice = (page: Page) => page.getByRole("dialog", { name: "Beachten" });
-const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
+const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
 const storedFlag = (page: Page) =>
   page.evaluate(() => localStorage.getItem("tagweise.launchNoticeShown"));
 // One frame drawn after whatever the last input caused.

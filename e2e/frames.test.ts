@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { activityScreen } from "./support";
 import "./window_stubs";
 
 const storeLink = "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504";
 
-const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
-const aboutPage = (page: Page) => page.getByRole("region", { name: "About page" });
-const barButtons = (_page: Page, region: ReturnType<typeof dashboard>) =>
-  // A header inside a region is no banner landmark in browsers: the app bar is found by its tag.
-  region.locator("header").getByRole("button");
+const dashboard = (page: Page) => activityScreen(page, "Dashboard page");
+const aboutPage = (page: Page) => activityScreen(page, "About page");
+const barButtons = (_page: Page, screen: ReturnType<typeof dashboard>) =>
+  screen.getByRole("banner").getByRole("button");
 
 /** Opens the about page from the dashboard; answers its scroll view's heights. */
 async function openAboutPage(page: Page) {
@@ -117,7 +117,7 @@ test.describe("on a short screen", () => {
     await page.goto("/");
     await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
     const scroll = page.getByTestId("dashboard-scroll");
-    const bar = dashboard(page).locator("header");
+    const bar = dashboard(page).getByRole("banner");
     await expect(bar).toHaveCSS("box-shadow", "none");
 
     await scroll.evaluate((element) => element.scrollTo(0, 200));

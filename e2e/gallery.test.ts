@@ -3,14 +3,31 @@ import { expect, test } from "./fixtures";
 import { developerLog } from "./support";
 import "./window_stubs";
 
-test("the dashboard shows the four cards in order, each a full-width square", async ({ page }) => {
+test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
+  page,
+}) => {
   await page.goto("/");
   const cards = page.getByTestId("dashboard-card");
   await expect(cards).toHaveCount(4);
   const names = await cards
-    .getByRole("button")
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
-  expect(names).toEqual(["Tagweise", "Guten Morgen", "Gute Nacht", "Verfügbar im Play Store"]);
+    .locator("button, a")
+    .evaluateAll((controls: HTMLElement[]) =>
+      controls.map((control) => [
+        control.tagName,
+        control.getAttribute("aria-label"),
+        control.lang,
+      ]),
+    );
+  expect(names).toEqual([
+    ["BUTTON", "Tagweise", "de"],
+    ["BUTTON", "Guten Morgen", "de"],
+    ["BUTTON", "Gute Nacht", "de"],
+    ["A", "Verfügbar im Play Store", "de"],
+  ]);
+  await expect(page.getByRole("link", { name: "Verfügbar im Play Store" })).toHaveAttribute(
+    "href",
+    "https://play.google.com/store/search?q=pub%3Amellowfen",
+  );
   const viewport = page.viewportSize();
   for (const item of await page.getByRole("listitem").all()) {
     const box = await item.boundingBox();
@@ -23,8 +40,8 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   const log = developerLog(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
-  const tiles = page.getByRole("button", { name: /^Open picture / });
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
+  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
   await expect(tiles).toHaveCount(53);
   const [first, second, third] = await Promise.all(
     [0, 1, 2].map((i) => tiles.nth(i).boundingBox()),
@@ -36,16 +53,21 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   await expect.poll(() => log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
 });
 
-test("a broken picture shows the error icon in its own tile only", async ({ page }) => {
+test("a broken picture shows the error icon in its own tile only, and says so in words", async ({
+  page,
+}) => {
   // Both the tile's thumbnail and the picture it falls back to fail.
   const broken = (gallery1Photos[1]?.file ?? "").replace(/\.\w+$/, "");
   await page.route(`**/${broken}.*`, (route) => route.fulfill({ status: 500, body: "" }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  const tiles = page.getByRole("button", { name: /^Open picture / });
+  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
   await expect(tiles.nth(1).getByTestId("thumbnail-error")).toBeVisible();
+  await expect(tiles.nth(1)).toHaveAccessibleName(`Picture 2 of 53, ${gallery1Photos[1]?.title}`);
+  await expect(tiles.nth(1)).toHaveAccessibleDescription("Could not be loaded");
+  await expect(tiles.nth(0)).toHaveAccessibleDescription("");
   await expect(page.getByTestId("thumbnail-error")).toHaveCount(1);
-  await expect(tiles.nth(0).getByRole("img", { name: /^Picture / })).toBeVisible();
+  await expect(tiles.nth(0).locator("img")).toBeVisible();
 });
 
 test("a tile without its thumbnail shows the picture itself", async ({ page }) => {
@@ -53,8 +75,8 @@ test("a tile without its thumbnail shows the picture itself", async ({ page }) =
   await page.route(`**/thumbnails/**/${stem}.webp`, (route) => route.fulfill({ status: 404 }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  const tile = page.getByRole("button", { name: /^Open picture / }).nth(2);
-  await expect(tile.getByRole("img", { name: /^Picture / })).toBeVisible();
+  const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).nth(2);
+  await expect(tile.locator("img")).toBeVisible();
   await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
 });
 
@@ -69,11 +91,11 @@ test("tiles keep their size while their pictures load", async ({ page }) => {
   });
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
-  const tile = page.getByRole("button", { name: /^Open picture / }).first();
+  const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first();
   await expect(tile).toBeVisible();
   const before = await tile.boundingBox();
   release();
-  await expect(tile.getByRole("img", { name: /^Picture / })).toBeVisible();
+  await expect(tile.locator("img")).toBeVisible();
   expect(await tile.boundingBox()).toEqual(before);
 });
 
@@ -87,7 +109,7 @@ test("the link card opens the publisher's store search outside the app", async (
     };
   });
   await page.goto("/");
-  await page.getByRole("button", { name: "Verfügbar im Play Store" }).click();
+  await page.getByRole("link", { name: "Verfügbar im Play Store" }).click();
   await expect
     .poll(() => page.evaluate(() => window.opened))
     .toEqual(["https://play.google.com/store/search?q=pub%3Amellowfen _blank noopener,noreferrer"]);
@@ -108,9 +130,9 @@ test("back from a gallery returns to the dashboard at the same scroll position",
   const offset = await scrollTop();
   expect(offset).toBeGreaterThan(0);
   await card.click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect.poll(scrollTop).toBe(offset);
 });
 
@@ -121,14 +143,14 @@ test("scrolling to the end of the grid announces it and changes nothing on scree
   await page.goto("/");
   await page.getByRole("button", { name: "Gute Nacht" }).click();
   const grid = page.getByTestId("gallery-grid");
-  await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ })).toHaveCount(18);
   await grid.hover();
   // Wheel on until the grid's end has been reached and announced.
   await expect(async () => {
     await page.mouse.wheel(0, 800);
     expect(log).toContain("onPaginationTriggered");
   }).toPass({ timeout: 10_000 });
-  await expect(page.getByRole("button", { name: /^Open picture / })).toHaveCount(18);
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ })).toHaveCount(18);
 });
 
 test("a gallery opened from the keyboard takes the focus, and back returns it to its card", async ({
@@ -138,9 +160,80 @@ test("a gallery opened from the keyboard takes the focus, and back returns it to
   const card = page.getByRole("button", { name: "Gute Nacht" });
   await card.focus();
   await page.keyboard.press("Enter");
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "Back" })).toBeFocused();
   await page.goBack();
   await expect(card).toBeFocused();
+});
+
+test("while pictures load only the tiles on screen spin, and once they show nothing animates", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/thumbnails/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
+  await expect(tiles).toHaveCount(53);
+  const spinners = page.getByTestId("gallery-grid").locator(".MuiCircularProgress-root");
+  await expect(spinners.first()).toBeVisible();
+  const onScreen = await tiles.evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length,
+  );
+  expect(await spinners.count()).toBeLessThanOrEqual(onScreen);
+
+  release();
+  await expect(tiles.first().locator("img")).toBeVisible();
+  await expect(spinners).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => animation.playState === "running").length,
+      ),
+    )
+    .toBe(0);
+});
+
+test("tiles that failed offline show their pictures after going online and pulling to refresh", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  const card = page.getByRole("button", { name: "Tagweise" });
+  await expect(card).toBeVisible();
+  await context.setOffline(true);
+  await card.click();
+  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
+  await expect(tiles.first()).toHaveAccessibleDescription("Could not be loaded");
+  await expect(tiles.nth(3)).toHaveAccessibleDescription("Could not be loaded");
+
+  await context.setOffline(false);
+  const box = await page.getByTestId("gallery-grid").boundingBox();
+  if (!box) throw new Error("No grid");
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }],
+    });
+  await touch("touchStart", box.y + 20);
+  for (let step = 1; step <= 8; step++) await touch("touchMove", box.y + 20 + step * 15);
+  await touch("touchEnd");
+
+  await expect(tiles.first().locator("img")).toBeVisible();
+  await expect(tiles.nth(3).locator("img")).toBeVisible();
+  await expect(tiles.first()).toHaveAccessibleDescription("");
+  await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
 });

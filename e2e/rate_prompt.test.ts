@@ -29,7 +29,7 @@ async function answerOutsideHostsInContext(context: BrowserContext) {
 async function startAt(page: Page, time: number, launches: number) {
   await page.clock.setFixedTime(time);
   await page.goto("/");
-  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect.poll(() => stored(page, "launches")).toBe(String(launches));
   await nextFrame(page);
   await nextFrame(page);
@@ -131,5 +131,5 @@ test("on a start where both are due, the notice comes first and the prompt waits
 
   await page.getByRole("button", { name: "About" }).click();
   await expect(rateDialog(page)).toBeVisible();
-  await expect(page.getByRole("region", { name: "About page" })).toBeAttached();
+  await expect(page.getByRole("main", { name: "About page" })).toBeAttached();
 });

@@ -67,7 +67,7 @@ test("tapping a result opens that gallery", async ({ page }) => {
   const field = await openSearch(page);
   await field.fill("photo");
   await results(page).filter({ hasText: "Gute Nacht" }).click();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Gute Nacht" })).toBeVisible();
 });
 

@@ -18,12 +18,20 @@ export async function openViewer(page: Page, index = 3) {
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .nth(index)
     .click();
-  const viewer = page.getByRole("region", { name: "Photo viewer" });
+  const viewer = page.getByRole("main", { name: "Photo viewer" });
   await expect(viewer).toBeVisible();
   // Input reaches the page once the picture's flight has landed.
   await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
   return viewer;
+}
+
+/**
+ * A whole activity screen (its app bar, content and bottom bar), found by the name of its main
+ * landmark, "Dashboard page", "Gallery page" or "About page".
+ */
+export function activityScreen(page: Page, name: string) {
+  return page.locator("[data-activity-page]").filter({ has: page.getByRole("main", { name }) });
 }

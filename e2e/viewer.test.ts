@@ -48,6 +48,28 @@ function photo(index: number) {
 
 const appBarTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
+/** How far the current page's picture reaches past the viewport's left and right edges. */
+const overflow = (page: Page) =>
+  page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return { left: -box.left, right: box.right - window.innerWidth };
+  });
+
+/** The overflow once the picture has stopped moving. */
+async function settledOverflow(page: Page) {
+  let last = await overflow(page);
+  await expect
+    .poll(async () => {
+      const now = await overflow(page);
+      const still =
+        Math.abs(now.left - last.left) < 0.01 && Math.abs(now.right - last.right) < 0.01;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
   page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
@@ -109,7 +131,8 @@ test("a swipe shows the next picture while under way, then changes the title and
   await page.mouse.move(300, 600);
   await page.mouse.down();
   await page.mouse.move(150, 600, { steps: 5 });
-  const incoming = page.getByRole("img", { name: photo(4).title, exact: true });
+  // The incoming page is hidden from assistive technology until it has settled.
+  const incoming = page.locator(`img[alt="${photo(4).title}"]`);
   await expect(incoming).toBeInViewport();
   expect(await incoming.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
     0,
@@ -137,20 +160,20 @@ test("the arrow keys change the page and Escape goes back to the gallery", async
   await page.keyboard.press("ArrowLeft");
   await expect(appBarTitle(page)).toHaveText(photo(2).title);
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
-  await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
 });
 
 test("a single tap hides and shows the controls; the zoom button covers the screen and hides them; a double tap steps the zoom", async ({
   page,
 }) => {
-  const viewer = await openViewer(page, 3);
+  await openViewer(page, 3);
   const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
 
   await page.touchscreen.tap(200, 500);
   await expect(appBarTitle(page)).toHaveCount(0);
   await expect(zoomButton).toHaveCount(0);
-  await expect(viewer).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await expect(page.locator(".swiper").first()).toHaveCSS("background-color", "rgb(0, 0, 0)");
   await page.touchscreen.tap(200, 500);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
 
@@ -163,6 +186,10 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   const cover = pagerHeight / ((412 * 1920) / 1080);
   expect(cover).toBeGreaterThan(1);
   await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
+  // Zoomed about the picture's centre: as much of it overflows on the left as on the right.
+  const { left, right } = await settledOverflow(page);
+  expect(left).toBeGreaterThan(10);
+  expect(left).toBeCloseTo(right, 0);
 
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(200, 500);
@@ -172,6 +199,56 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   await expect.poll(() => currentScale(page)).toBeCloseTo(cover, 2);
   // Double taps leave the controls as they were.
   await expect(appBarTitle(page)).toHaveCount(0);
+});
+
+test("a double tap zooms about the tapped point, as far as the picture's edges allow", async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  const picture = page.locator(".swiper-slide-active img");
+  const before = await picture.boundingBox();
+  if (!before) throw new Error("No picture");
+  // A point a quarter of the way across the picture and at its middle height.
+  const x = before.x + before.width * 0.25;
+  const y = before.y + before.height / 2;
+  const share = (box: { x: number; width: number }) => (x - box.x) / box.width;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  await settledOverflow(page);
+  const after = await picture.boundingBox();
+  if (!after) throw new Error("No picture");
+  // The tapped point of the picture is still under the finger.
+  expect(share(after)).toBeCloseTo(share(before), 2);
+
+  // Near the left edge the picture stops at the edge rather than showing the background.
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBe(1);
+  await page.touchscreen.tap(before.x + 2, y);
+  await page.touchscreen.tap(before.x + 2, y);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  const edge = await settledOverflow(page);
+  expect(edge.left).toBeCloseTo(0, 0);
+  expect(edge.right).toBeGreaterThan(10);
+});
+
+test("a settled page lies on whole device pixels after a swipe", async ({ page }) => {
+  await openViewer(page, 3);
+  await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  const offset = () =>
+    page.locator(".swiper-wrapper").evaluate((wrapper) => {
+      const { m41 } = new DOMMatrix(getComputedStyle(wrapper).transform);
+      return m41 * window.devicePixelRatio;
+    });
+  await expect
+    .poll(async () => {
+      const devicePixels = await offset();
+      return Math.abs(devicePixels - Math.round(devicePixels));
+    })
+    .toBeLessThan(0.01);
+  expect(await offset()).toBeLessThan(0);
 });
 
 test("pinching the picture smaller than contained brings the controls back, and it springs back", async ({
@@ -230,7 +307,7 @@ test("SET AS WALLPAPER shows the crop screen with a rectangle of the screen's pr
   await expect(page.locator(".swiper-slide-active img")).toHaveAttribute("alt", photo(4).title);
 });
 
-test("confirming the crop asks where to set it, and Both hands over the crop at the picture's resolution and reports success", async ({
+test("confirming the crop asks where to set it, and Both hands over the crop at the picture's resolution and says it was shared, not applied", async ({
   page,
 }) => {
   await stubShareSheet(page);
@@ -241,9 +318,11 @@ test("confirming the crop asks where to set it, and Both hands over the crop at 
 
   const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Both" }).click();
+  await dialog.getByRole("option", { name: "Both" }).click();
 
-  await expect(page.getByRole("alert")).toHaveText("😊 Wallpaper applied successfully.");
+  await expect(page.getByRole("alert")).toHaveText(
+    "📤 Shared — pick your wallpaper app, or save the picture and set it from your photos.",
+  );
   await expect(dialog).toHaveCount(0);
   const [handedOver] = await shared(page);
   // The 1080 x 1920 picture's full height at the screen's proportions, not its size on screen.
@@ -270,7 +349,7 @@ test("a wallpaper the user does not take from the share sheet is reported as not
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
   await page
     .getByRole("dialog", { name: "Set wallpaper" })
-    .getByRole("button", { name: "Lock screen" })
+    .getByRole("option", { name: "Lock screen" })
     .click();
 
   await expect(page.getByRole("alert")).toHaveText("😢 Wallpaper could not be applied.");
@@ -305,7 +384,7 @@ test("leaving the viewer while the location dialog is open sets nothing", async 
   await page.goBack();
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
 
   expect(await shared(page)).toEqual([]);
   expect(log.filter((line) => line.startsWith("wallpaper "))).toEqual([]);

@@ -15,7 +15,7 @@ async function openViewerMidFlight(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
     .nth(3)
     .click();
   await expect(heading(page)).toHaveText(title(3));
@@ -74,7 +74,7 @@ for (const [kind, press] of Object.entries(presses)) {
     const back = await page.getByRole("button", { name: "Back" }).boundingBox();
     if (!back) throw new Error("The viewer has no back control");
     await press(page, back.x + back.width / 2, back.y + back.height / 2);
-    await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
-    await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+    await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
+    await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   });
 }

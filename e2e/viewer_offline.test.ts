@@ -19,16 +19,16 @@ test("a tile tapped while the viewer's code cannot load says so, and a tap once 
 
   await context.setOffline(true);
   await card.click();
-  const tile = page.getByRole("button", { name: /^Open picture / }).nth(2);
+  const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).nth(2);
   await tile.click();
   await expect(page.getByRole("alert")).toHaveText(
     "The photo could not be opened. Please, try again.",
   );
-  await expect(page.getByRole("region", { name: "Photo viewer" })).toHaveCount(0);
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
 
   await context.setOffline(false);
   await tile.click();
-  await expect(page.getByRole("region", { name: "Photo viewer" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
   expect(pageErrors).toEqual([]);
   // Asked for once, online: a request made offline would have failed it for good.
   expect(viewerCode).toHaveLength(1);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppModel, storeLinks } from "../builder/config";
 import { createFakePlatform } from "../platform/testing/create_fake_platform";
 import { FakeUrlLauncher } from "../platform/testing/fake_url_launcher";
+import { spyConsoleLog } from "../platform/testing/log_spies";
 import { aboutModelFixture, activityOf, appModelFixture } from "../test_fixtures/fixture_models";
 import { renderApp } from "../test_fixtures/render_app";
 import { type ReportedErrors, recordReportedErrors } from "../test_fixtures/reported_errors";
@@ -31,7 +32,7 @@ describe("the about page", () => {
 
   it("names the versions, the app and its publisher", () => {
     renderAboutPage();
-    const page = screen.getByRole("region", { name: "About page" });
+    const page = screen.getByRole("main", { name: "About page" });
     expect(page).toHaveTextContent("VERSION 2.79.5 / 2.6.8");
     expect(screen.getByRole("heading", { name: "Tagweise" })).toBeVisible();
     expect(screen.getByText("mellowfen")).toBeVisible();
@@ -49,8 +50,10 @@ describe("the about page", () => {
 
   it("reports an address no application can open and shows nothing", async () => {
     const { user, platform, navigator } = renderAboutPage(false);
+    const consoleLog = spyConsoleLog();
 
     await user.click(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }));
+    expect(consoleLog.lines()).toEqual([`Unhandled error: Could not launch ${developerPage}`]);
 
     expect(platform.urlLauncher.opened).toEqual([]);
     expect(reported.errors.map((error) => (error as Error).message)).toEqual([

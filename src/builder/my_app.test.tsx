@@ -16,7 +16,7 @@ import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
-import { spyConsoleLog } from "../platform/testing/log_spies";
+import { spyConsoleLog, spyDeveloperLog } from "../platform/testing/log_spies";
 import {
   activityOf,
   appModelFixture,
@@ -74,6 +74,7 @@ function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
 
 describe("MyApp", () => {
   it("reports a route the table does not know and stays on the current screen", async () => {
+    spyDeveloperLog(); // the navigation event's log line
     const log = spyConsoleLog();
     const reports: { error: unknown; hint: CrashHint }[] = [];
     renderMyApp(createFakePlatform(), {
@@ -92,7 +93,7 @@ describe("MyApp", () => {
       'No route named "/photogallery_9_z" in the route table',
     );
     expect(log.lines()).toContain('No route named "/photogallery_9_z" in the route table');
-    expect(screen.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
     expect(document.documentElement).toHaveAttribute("lang", "en-US");
   });
 

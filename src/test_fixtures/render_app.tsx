@@ -73,12 +73,7 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
   };
 }
 
-/**
- * The app bar of the page on top (the header of the one page region assistive technology sees;
- * browsers do not expose a header inside a region as a banner landmark, so it is found by tag).
- */
+/** The app bar of the page on top: the one banner landmark assistive technology sees. */
 export function appBar(): HTMLElement {
-  const header = screen.getByRole("region").querySelector("header");
-  if (!(header instanceof HTMLElement)) throw new Error("The page on top has no app bar");
-  return header;
+  return screen.getByRole("banner");
 }

@@ -19,7 +19,33 @@ const letteringFaces: Readonly<Record<LetteringStyle, FontFace>> = {
 
 const secondLineFace: FontFace = { family: "Lato", weight: 400, italic: true, tracking: 0.02 };
 
-/** The greeting lettering, centred on centerY. */
+/** A vertical stretch of the picture, in pixels from the top. */
+export interface Band {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The drawn lettering and the box its text takes (the shadow and backdrop reach a little past). */
+export interface Lettering {
+  readonly markup: string;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/**
+ * Where a picture's greeting may go: inside the centre square that the grid's square thumbnails
+ * show, and below the top third, where the viewer's buttons sit on the right.
+ */
+export function letteringBand(width: number, height: number): Band {
+  const squareTop = Math.max((height - width) / 2, 0);
+  const squareBottom = squareTop + Math.min(width, height);
+  const margin = height * 0.02;
+  return { top: Math.max(squareTop, height / 3) + margin, bottom: squareBottom - margin };
+}
+
+/** The greeting lettering, horizontally centred, somewhere in the upper part of `band`. */
 export async function lettering(
   measurer: TextMeasurer,
   defs: Defs,
@@ -28,9 +54,9 @@ export async function lettering(
   palette: SkyPalette,
   width: number,
   height: number,
-  centerY: number,
+  band: Band,
   flat: boolean,
-): Promise<{ markup: string; bottom: number }> {
+): Promise<Lettering> {
   const style = rng.pick<LetteringStyle>(["bold", "bold", "italic", "italic", "spaced"]);
   const face = letteringFaces[style];
   const text = style === "spaced" ? greeting.toUpperCase() : greeting;
@@ -43,8 +69,7 @@ export async function lettering(
   const lines = splitLines ? words : [text];
   let widest = 0;
   for (const line of lines) widest = Math.max(widest, await measurer.width(face, line));
-  const size = Math.min(capSize, (maxWidth / widest) * 100);
-  const lineHeight = size * (style === "spaced" ? 1.25 : 1.04);
+  let size = Math.min(capSize, (maxWidth / widest) * 100);
 
   const options = secondLines[greeting] ?? [];
   const second = options.length > 0 && rng.chance(0.65) ? rng.pick(options) : undefined;
@@ -55,12 +80,27 @@ export async function lettering(
       ((maxWidth * 0.9) / (await measurer.width(secondLineFace, second))) * 100,
     );
   }
+  const blockHeightAt = (letterSize: number, secondLineSize: number) =>
+    letterSize * (style === "spaced" ? 1.25 : 1.04) * (lines.length - 1) +
+    letterSize * 0.74 +
+    (second === undefined ? letterSize * 0.42 * 0.6 : letterSize * 0.42 + secondLineSize * 1.2);
+  // Too tall for the band: everything shrinks alike.
+  const room = band.bottom - band.top;
+  const shrink = Math.min(1, room / blockHeightAt(size, secondSize));
+  size *= shrink;
+  secondSize *= shrink;
+  const lineHeight = size * (style === "spaced" ? 1.25 : 1.04);
   const ornamentGap = size * 0.42;
-  const blockHeight =
-    lineHeight * (lines.length - 1) +
-    size * 0.74 +
-    (second === undefined ? ornamentGap * 0.6 : ornamentGap + secondSize * 1.2);
-  const top = centerY - blockHeight / 2;
+  const blockHeight = blockHeightAt(size, secondSize);
+  const top = band.top + (room - blockHeight) * rng.range(0.1, 0.45);
+  const centerY = top + blockHeight / 2;
+  let textWidth = (widest / 100) * size;
+  if (second !== undefined) {
+    textWidth = Math.max(
+      textWidth,
+      ((await measurer.width(secondLineFace, second)) / 100) * secondSize,
+    );
+  }
 
   // Light lettering with a dark shadow, except on pale skies, where dark lettering with a light
   // halo reads better.
@@ -105,5 +145,11 @@ export async function lettering(
     );
     body += `<g filter="url(#${shadow})"><g fill="${ink}">${textMarkup}</g>${ornament}</g>`;
   }
-  return { markup: body, bottom: top + blockHeight };
+  return {
+    markup: body,
+    top,
+    bottom: top + blockHeight,
+    left: (width - textWidth) / 2,
+    right: (width + textWidth) / 2,
+  };
 }

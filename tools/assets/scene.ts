@@ -4,7 +4,7 @@ import { Defs } from "./defs";
 import { bokehMarkup, firefliesMarkup } from "./glows";
 import { item } from "./item";
 import { grassMarkup, landLayers, layerMarkup, mistMarkup, treesMarkup } from "./land";
-import { lettering } from "./lettering";
+import { lettering, letteringBand } from "./lettering";
 import { moonMarkup, raysMarkup, sunMarkup } from "./lights";
 import { palettes } from "./palettes";
 import { closeUpMarkup, meadowMarkup } from "./plants";
@@ -52,11 +52,9 @@ export async function sceneSvg(
           palette,
           width,
           height,
-          height * (portrait ? rng.range(0.17, 0.22) : 0.25),
+          letteringBand(width, height),
           flat,
         );
-  // Sun, moon and clouds keep below the lettering.
-  const clearY = text === undefined ? 0 : text.bottom + height * 0.03;
   const horizon =
     subject === "blossoms"
       ? height * rng.range(0.55, 0.62)
@@ -68,22 +66,28 @@ export async function sceneSvg(
   const lightX = width * rng.range(0.22, 0.78);
   let lightY: number;
   const lightRadius = width * rng.range(0.06, 0.1);
-  const highY = (min: number, max: number): number =>
-    Math.max(height * rng.range(min, max), clearY + lightRadius * 1.6);
+  const highY = (min: number, max: number): number => height * rng.range(min, max);
+  // The sun or moon does not shine through the lettering: it rises above it instead.
+  const clearOfText = (y: number): number => {
+    if (text === undefined) return y;
+    const pad = lightRadius * 1.4;
+    return y + pad > text.top && y - pad < text.bottom ? text.top - pad : y;
+  };
   if (mood === "night") {
-    lightY = highY(0.1, 0.3);
+    lightY = clearOfText(highY(0.1, 0.3));
     above.push(moonMarkup(defs, rng, palette, plan, lightX, lightY, lightRadius));
   } else {
-    lightY =
+    lightY = clearOfText(
       mood === "day"
         ? highY(0.1, 0.3)
-        : horizon - height * rng.range(-0.01, mood === "morning" ? 0.12 : 0.08);
+        : horizon - height * rng.range(-0.01, mood === "morning" ? 0.12 : 0.08),
+    );
     if (!flat && (mood === "morning" || mood === "day") && rng.chance(0.6)) {
       above.push(raysMarkup(defs, rng, palette, lightX, lightY, height * 0.9));
     }
     above.push(sunMarkup(defs, palette, plan, lightX, lightY, lightRadius));
   }
-  above.push(cloudsMarkup(defs, rng, palette, plan, horizon, clearY));
+  above.push(cloudsMarkup(defs, rng, palette, plan, horizon, 0));
   if ((mood === "evening" || mood === "morning") && rng.chance(0.4)) {
     const flockX = lightX + rng.range(-0.3, 0.3) * width;
     const flockY = lightY - height * rng.range(0.05, 0.14);

@@ -10,6 +10,7 @@ import { appBarActionList } from "../widgets/app_bar/app_bar_action_list";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { useSearchQueryHandler } from "../widgets/app_bar/search_query_handler";
 import { SecondChildWidget } from "../widgets/app_bar/second_child_widget";
+import { PageMain } from "../widgets/page_main";
 import type { BaseActivityModel } from "./base_activity_model";
 
 interface BaseActivityWidgetProps {
@@ -40,11 +41,13 @@ function FixedFrameBody({ model, body }: BaseActivityWidgetProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <AppBarWithSearchBar model={model} actions={actions} onQueryChanged={onQueryChanged} />
-      <AnimatedCrossFade
-        showSecond={showsSearchResults(query)}
-        first={body}
-        second={<SecondChildWidget variant="fixed" />}
-      />
+      <PageMain model={model}>
+        <AnimatedCrossFade
+          showSecond={showsSearchResults(query)}
+          first={body}
+          second={<SecondChildWidget variant="fixed" />}
+        />
+      </PageMain>
     </Box>
   );
 }

@@ -47,9 +47,27 @@ describe("the activity frame", () => {
     { kind: "gallery", model: galleryModelFixture(), label: "Gallery page" },
     { kind: "dashboard", model: dashboardModelFixture(), label: "Dashboard page" },
     { kind: "about", model: aboutModelFixture(), label: "About page" },
-  ])("labels the $kind screen $label", ({ model, label }) => {
+  ])(
+    "names the $kind screen's main landmark $label, its app bar the one banner beside it",
+    ({ model, label }) => {
+      renderPage(model);
+      const main = screen.getByRole("main", { name: label });
+      expect(main).toBeVisible();
+      expect(main).not.toContainElement(screen.getByRole("banner"));
+    },
+  );
+
+  it.each([
+    {
+      kind: "gallery",
+      model: galleryModelFixture({ title: "Berge" }),
+      title: "Gallery Berge – Fixture app",
+    },
+    { kind: "dashboard", model: dashboardModelFixture(), title: "Fixture app" },
+    { kind: "about", model: aboutModelFixture(), title: "About – Fixture app" },
+  ])("titles the document after the $kind screen: $title", ({ model, title }) => {
     renderPage(model);
-    expect(screen.getByRole("region", { name: label })).toBeVisible();
+    expect(document.title).toBe(title);
   });
 
   it.each([
@@ -86,7 +104,9 @@ describe("the activity frame", () => {
   ])("a screen with $theme is drawn in that theme", ({ own, background, bar }) => {
     const theme = own ? buildActivityTheme(themeFixture(), darkScheme) : undefined;
     renderPage(galleryModelFixture({ theme }));
-    expect(screen.getByRole("region", { name: "Gallery page" })).toHaveStyle({
+    expect(
+      screen.getByRole("main", { name: "Gallery page" }).closest("[data-activity-page]"),
+    ).toHaveStyle({
       backgroundColor: background,
     });
     expect(appBar()).toHaveStyle({ backgroundColor: bar });
@@ -99,7 +119,8 @@ describe("the activity frame", () => {
     { path: "", picture: false },
   ])("a background image at $path draws a picture: $picture", ({ path, picture }) => {
     renderPage(galleryModelFixture({ backgroundImage: new AssetImage(path) }));
-    const page = screen.getByRole("region", { name: "Gallery page" });
+    const page = screen.getByRole("main", { name: "Gallery page" }).closest("[data-activity-page]");
+    if (!page) throw new Error("No activity page");
     const backgroundImage = getComputedStyle(page).backgroundImage;
     if (picture) expect(backgroundImage).toBe(`url("/${path}")`);
     else expect(backgroundImage).not.toMatch(/url\(/);

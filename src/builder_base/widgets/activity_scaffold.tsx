@@ -5,6 +5,7 @@ import { Platform } from "../../platform/platform";
 import { pictureOf } from "../../toolkit/images/asset_image";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
+import { DocumentTitle } from "../../toolkit/navigation/use_document_title";
 import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useRead } from "../../toolkit/state/hooks";
@@ -17,7 +18,7 @@ import { RateApp } from "../services/rate_app";
 import { AppDrawerWidget } from "./drawer/app_drawer_widget";
 import { DrawerCubit } from "./drawer/drawer_cubit";
 
-/** The page label assistive technology announces for each activity kind. */
+/** The name of a screen's main landmark for each activity kind. */
 export function pageLabel(model: BaseActivityModel): string {
   switch (model.activityName) {
     case "gallery_activity":
@@ -30,9 +31,24 @@ export function pageLabel(model: BaseActivityModel): string {
 }
 
 /**
+ * The document title of an activity's screen: the app's title alone on the start screen, else
+ * the screen's kind and title before it ("Gallery Guten Morgen – Tagweise", "About – Tagweise").
+ */
+export function screenTitle(model: BaseActivityModel, app: AppModel): string {
+  switch (model.activityName) {
+    case "dashboard_activity":
+      return app.title;
+    case "gallery_activity":
+      return `Gallery ${model.title} – ${app.title}`;
+    default:
+      return `About – ${app.title}`;
+  }
+}
+
+/**
  * What both activity frames share: the activity's theme (the global one when it has none), the
- * background colour and picture, the drawer when asked for, the bottom banner slot, the page label,
- * and the rate-app check after every build.
+ * background colour and picture, the drawer when asked for, the bottom banner slot, the document
+ * title while the screen is on top, and the rate-app check after every build. The frames name the content's main landmark (`PageMain`).
  */
 export function ActivityScaffold({
   model,
@@ -52,8 +68,7 @@ export function ActivityScaffold({
     <ThemeProvider theme={theme}>
       <BlocProvider type={DrawerCubit} create={() => new DrawerCubit()}>
         <Box
-          role="region"
-          aria-label={pageLabel(model)}
+          data-activity-page=""
           sx={{
             position: "absolute",
             inset: 0,
@@ -82,6 +97,7 @@ export function ActivityScaffold({
           <BannerArea model={model} testId="bottom-bar" />
           {hasDrawer && <AppDrawerWidget drawer={app.appDrawer} />}
           <RateAppCheck />
+          <DocumentTitle title={screenTitle(model, app)} />
         </Box>
       </BlocProvider>
     </ThemeProvider>

@@ -12,6 +12,7 @@ import { appBarActionList } from "./app_bar/app_bar_action_list";
 import { useSearchQueryHandler } from "./app_bar/search_query_handler";
 import { SecondChildWidget } from "./app_bar/second_child_widget";
 import { SliverAppBarWithSearchBar } from "./app_bar/sliver_app_bar_with_search_bar";
+import { PageMain } from "./page_main";
 
 interface NestedScrollViewContainerProps {
   model: BaseActivityModel;
@@ -77,12 +78,14 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
         onQueryChanged={onQueryChanged}
         scrollOffset={offset}
       />
-      <AnimatedCrossFade
-        showSecond={showsResults}
-        collapseHiddenFirst
-        first={children}
-        second={<SecondChildWidget variant="nested" />}
-      />
+      <PageMain model={model}>
+        <AnimatedCrossFade
+          showSecond={showsResults}
+          collapseHiddenFirst
+          first={children}
+          second={<SecondChildWidget variant="nested" />}
+        />
+      </PageMain>
     </Box>
   );
 }

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UnavailableError } from "../../platform/platform_errors";
 import { FakeWallpaperService } from "../../platform/testing/fake_wallpaper_service";
 import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
+import type { WallpaperOutcome } from "../../platform/wallpaper_service";
 import { SetWallpaperCubit } from "./set_wallpaper_cubit";
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
   type SetWallpaperState,
+  WallpaperHandedOver,
   WallpaperSet,
   WallpaperSettingError,
 } from "./set_wallpaper_state";
@@ -16,7 +18,11 @@ const SUCCESS = "😊 Wallpaper applied successfully.";
 const FAILURE = "😢 Wallpaper could not be applied.";
 const file = { path: "/data/cache/cropped_image_3826002220.jpg" };
 
-function setUp(answer: boolean | Error = true) {
+const SHARED =
+  "📤 Shared — pick your wallpaper app, or save the picture and set it from your photos.";
+const SAVED = "📥 Picture saved — set it as wallpaper from your photos.";
+
+function setUp(answer: WallpaperOutcome | Error = { kind: "applied" }) {
   const service = new FakeWallpaperService();
   if (answer instanceof Error) service.failWith(answer);
   else service.answer = answer;
@@ -45,23 +51,38 @@ describe("SetWallpaperCubit.setWallpaper", () => {
   });
 
   it.each([
-    ["true", true, new WallpaperSet(SUCCESS), 0],
-    ["false", false, new WallpaperSettingError(FAILURE), 0],
+    ["applied", { kind: "applied" }, new WallpaperSet(SUCCESS), 0],
+    ["not applied", { kind: "notApplied" }, new WallpaperSettingError(FAILURE), 0],
+    [
+      "handed over to the share sheet",
+      { kind: "handedOver", via: "shareSheet" },
+      new WallpaperHandedOver(SHARED),
+      0,
+    ],
+    [
+      "handed over as a download",
+      { kind: "handedOver", via: "download" },
+      new WallpaperHandedOver(SAVED),
+      0,
+    ],
     [
       "an error",
       new UnavailableError("no wallpaper service"),
       new WallpaperSettingError(FAILURE),
       1,
     ],
-  ])("answers %s with the matching outcome", async (_answer, answer, outcome, logged) => {
-    const { cubit, states } = setUp(answer);
-    expect(cubit.state).toStrictEqual(new SetWallpaperInitial());
+  ] satisfies [string, WallpaperOutcome | Error, SetWallpaperState, number][])(
+    "answers %s with the matching outcome",
+    async (_answer, answer, outcome, logged) => {
+      const { cubit, states } = setUp(answer);
+      expect(cubit.state).toStrictEqual(new SetWallpaperInitial());
 
-    await cubit.setWallpaper(file, WallpaperLocation.both);
+      await cubit.setWallpaper(file, WallpaperLocation.both);
 
-    expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
-    expect(log.lines()).toHaveLength(logged);
-  });
+      expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
+      expect(log.lines()).toHaveLength(logged);
+    },
+  );
 
   it("writes a thrown error's text form to the debug log", async () => {
     const error = new UnavailableError("no wallpaper service");

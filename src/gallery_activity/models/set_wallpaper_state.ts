@@ -14,6 +14,16 @@ export class WallpaperSet extends SetWallpaperState {
   }
 }
 
+/**
+ * The picture was handed to the user to set as wallpaper themselves (where the platform cannot
+ * set one); `message` says how it was handed over and what to do next.
+ */
+export class WallpaperHandedOver extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The wallpaper was not applied; `message` is the failure text of `ToastDetails`. */
 export class WallpaperSettingError extends SetWallpaperState {
   constructor(readonly message: string) {

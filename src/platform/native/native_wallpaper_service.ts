@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from "../wallpaper_service";
+import type { WallpaperOutcome, WallpaperService, WallpaperTarget } from "../wallpaper_service";
 import { registerWallpaperPlugin, type WallpaperPlugin } from "./wallpaper_plugin";
 
 /**
@@ -8,8 +8,12 @@ import { registerWallpaperPlugin, type WallpaperPlugin } from "./wallpaper_plugi
 export class NativeWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = registerWallpaperPlugin()) {}
 
-  async setWallpaper(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
+  async setWallpaper(
+    path: string,
+    target: WallpaperTarget,
+    goToHome: boolean,
+  ): Promise<WallpaperOutcome> {
     const { applied } = await this.plugin.setWallpaper({ path, location: target, goToHome });
-    return applied === true;
+    return { kind: applied === true ? "applied" : "notApplied" };
   }
 }

@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from "../wallpaper_service";
+import type { WallpaperOutcome, WallpaperService, WallpaperTarget } from "../wallpaper_service";
 import type { Gate } from "./gate";
 
 /** One recorded wallpaper request. */
@@ -9,12 +9,12 @@ export interface WallpaperRequest {
 }
 
 /**
- * Records every request and answers `answer` (true unless set), or throws the error set with
+ * Records every request and answers `answer` (applied unless set), or throws the error set with
  * `failWith`; a `hold` gate keeps requests waiting until the test opens it.
  */
 export class FakeWallpaperService implements WallpaperService {
   readonly requests: WallpaperRequest[] = [];
-  answer = true;
+  answer: WallpaperOutcome = { kind: "applied" };
   private failure: { error: unknown } | undefined;
   private gate: Gate | undefined;
 
@@ -26,7 +26,11 @@ export class FakeWallpaperService implements WallpaperService {
     this.gate = gate;
   }
 
-  async setWallpaper(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
+  async setWallpaper(
+    path: string,
+    target: WallpaperTarget,
+    goToHome: boolean,
+  ): Promise<WallpaperOutcome> {
     this.requests.push({ path, target, goToHome });
     if (this.gate) await this.gate.opened;
     if (this.failure) throw this.failure.error;

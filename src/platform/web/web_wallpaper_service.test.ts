@@ -32,10 +32,13 @@ describe("WebWallpaperService", () => {
     return shareSpy;
   }
 
-  it("answers true when the share sheet took the picture, named after the target", async () => {
+  it("answers handed over (not applied) when the share sheet took the picture, named after the target", async () => {
     const share = shareSheet(async () => {});
 
-    expect(await service.setWallpaper(path, "both", false)).toBe(true);
+    expect(await service.setWallpaper(path, "both", false)).toEqual({
+      kind: "handedOver",
+      via: "shareSheet",
+    });
     const [file] = share.mock.calls[0]?.[0].files ?? [];
     expect([file?.name, file?.type]).toEqual(["wallpaper-both.png", "image/png"]);
     expect(new Uint8Array((await file?.arrayBuffer()) ?? [])).toEqual(png);
@@ -47,10 +50,10 @@ describe("WebWallpaperService", () => {
   it.each([
     ["the user closes the share sheet", "AbortError", `wallpaper set home ${path} -> cancelled`],
     ["the share sheet fails", "DataError", `wallpaper set home ${path} -> failed: DataError`],
-  ])("answers false when %s", async (_case, errorName, line) => {
+  ])("answers not applied when %s", async (_case, errorName, line) => {
     shareSheet(() => Promise.reject(new DOMException("in test", errorName)));
 
-    expect(await service.setWallpaper(path, "home", false)).toBe(false);
+    expect(await service.setWallpaper(path, "home", false)).toEqual({ kind: "notApplied" });
     expect(downloads.downloads).toEqual([]);
     expect(log.lines()).toEqual([line]);
   });
@@ -60,11 +63,14 @@ describe("WebWallpaperService", () => {
     ["lock", "wallpaper-lock.png"],
     ["both", "wallpaper-both.png"],
   ])(
-    "without a file share sheet, downloads the %s wallpaper as %s and answers true",
+    "without a file share sheet, downloads the %s wallpaper as %s and answers handed over",
     async (target, name) => {
       stubs.set(navigator, "canShare", () => false);
 
-      expect(await service.setWallpaper(path, target, false)).toBe(true);
+      expect(await service.setWallpaper(path, target, false)).toEqual({
+        kind: "handedOver",
+        via: "download",
+      });
       expect(downloads.downloads.map((download) => [download.name, download.file.type])).toEqual([
         [name, "image/png"],
       ]);
@@ -76,12 +82,14 @@ describe("WebWallpaperService", () => {
     const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
     const jpegService = new WebWallpaperService(new FakeFileStore({ "/tmp/x.png": jpeg }));
 
-    expect(await jpegService.setWallpaper("/tmp/x.png", "lock", false)).toBe(true);
+    expect((await jpegService.setWallpaper("/tmp/x.png", "lock", false)).kind).toBe("handedOver");
     expect(downloads.downloads.map((download) => download.name)).toEqual(["wallpaper-lock.jpg"]);
   });
 
-  it("answers false, without throwing, when the file is missing", async () => {
-    expect(await service.setWallpaper("/tmp/cropped_image_2.jpg", "home", false)).toBe(false);
+  it("answers not applied, without throwing, when the file is missing", async () => {
+    expect(await service.setWallpaper("/tmp/cropped_image_2.jpg", "home", false)).toEqual({
+      kind: "notApplied",
+    });
     expect(log.lines()).toEqual([
       "wallpaper set home /tmp/cropped_image_2.jpg -> failed: FileNotFoundError",
     ]);

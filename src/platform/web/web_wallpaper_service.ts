@@ -1,6 +1,6 @@
 import { developerLog } from "../../toolkit/logs/logs";
 import type { FileStore } from "../file_store";
-import type { WallpaperService, WallpaperTarget } from "../wallpaper_service";
+import type { WallpaperOutcome, WallpaperService, WallpaperTarget } from "../wallpaper_service";
 import { describeError } from "./dom_errors";
 import { fileNameOf, imageFormatOf, mimeTypeOf } from "./file_types";
 import { handOverFiles } from "./hand_over_files";
@@ -9,9 +9,10 @@ import { handOverFiles } from "./hand_over_files";
  * Browsers have no wallpaper API, so the web build hands the picture to the user as a file named
  * after the target ("wallpaper-home.png", "wallpaper-lock.png", "wallpaper-both.png", the
  * extension from the bytes' own format): the share sheet where `navigator.canShare({files})`
- * allows (the user picks a wallpaper app or saves it), otherwise a download. It answers true only
- * when the file was handed over; a cancelled share sheet or any failure answers false, never
- * throws. The go-to-home flag has no meaning in a browser.
+ * allows (the user picks a wallpaper app or saves it), otherwise a download. Nothing is applied
+ * here, so a file that reached the user answers "handed over" (by which way), never "applied"; a
+ * cancelled share sheet or any failure answers "not applied", never throws. The go-to-home flag
+ * has no meaning in a browser.
  *
  * Developer log, one line per operation:
  * `wallpaper set <target> <path> -> navigator.share <file name>`,
@@ -22,7 +23,11 @@ import { handOverFiles } from "./hand_over_files";
 export class WebWallpaperService implements WallpaperService {
   constructor(private readonly files: FileStore) {}
 
-  async setWallpaper(path: string, target: WallpaperTarget, _goToHome: boolean): Promise<boolean> {
+  async setWallpaper(
+    path: string,
+    target: WallpaperTarget,
+    _goToHome: boolean,
+  ): Promise<WallpaperOutcome> {
     const line = `wallpaper set ${target} ${path} ->`;
     try {
       const bytes = new Uint8Array(await this.files.read(path));
@@ -32,13 +37,16 @@ export class WebWallpaperService implements WallpaperService {
       const handOver = await handOverFiles([file]);
       if (handOver === "cancelled") {
         developerLog(`${line} cancelled`);
-        return false;
+        return { kind: "notApplied" };
       }
       developerLog(`${line} ${handOver} ${name}`);
-      return true;
+      return {
+        kind: "handedOver",
+        via: handOver === "navigator.share" ? "shareSheet" : "download",
+      };
     } catch (error) {
       developerLog(`${line} failed: ${describeError(error)}`);
-      return false;
+      return { kind: "notApplied" };
     }
   }
 }

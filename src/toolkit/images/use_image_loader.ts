@@ -1,19 +1,28 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ImageLoadState } from "./image_load_state";
 
 /**
  * Loads the first picture of `urls` that loads (a small variant first, the full picture as its
  * fallback) once `enabled`, reporting bytes loaded against the expected size when the server names
  * it, then decodes it. It fails only when every address fails; the object URL is released on
- * unmount. Pass a stable array (the same one while the addresses stay the same).
+ * unmount. Pass a stable array (the same one while the addresses stay the same). Each change of
+ * `retry` loads a failed picture again (and leaves a loaded or loading one alone).
  */
-export function useImageLoader(urls: readonly string[], enabled = true): ImageLoadState {
-  const [state, setState] = useState<ImageLoadState>({
-    kind: "loading",
-    loaded: 0,
-    expected: undefined,
-  });
+export function useImageLoader(urls: readonly string[], enabled = true, retry = 0): ImageLoadState {
+  const [state, setState] = useState<ImageLoadState>(loadingStart);
+  const [attempt, setAttempt] = useState(0);
+  const failed = state.kind === "failed";
+  const retried = useRef(retry);
 
+  useEffect(() => {
+    if (retry === retried.current) return;
+    retried.current = retry;
+    if (!failed) return;
+    setState(loadingStart);
+    setAttempt((count) => count + 1);
+  }, [retry, failed]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt runs the load again
   useEffect(() => {
     if (!enabled) return;
     const abort = new AbortController();
@@ -56,7 +65,7 @@ export function useImageLoader(urls: readonly string[], enabled = true): ImageLo
           if (objectUrl) URL.revokeObjectURL(objectUrl);
           objectUrl = undefined;
           failure = error;
-          setState({ kind: "loading", loaded: 0, expected: undefined });
+          setState(loadingStart);
         }
       }
       throw failure;
@@ -73,7 +82,9 @@ export function useImageLoader(urls: readonly string[], enabled = true): ImageLo
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [urls, enabled]);
+  }, [urls, enabled, attempt]);
 
   return state;
 }
+
+const loadingStart: ImageLoadState = { kind: "loading", loaded: 0, expected: undefined };

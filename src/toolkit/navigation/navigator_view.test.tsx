@@ -82,14 +82,15 @@ function renderApp() {
   return { navigator, navigatorKey, view };
 }
 
-function pushNamed(navigator: Navigator, name: string) {
-  act(() => {
+// Awaited, so that React finishes the work a route change sets off before the test reads.
+async function pushNamed(navigator: Navigator, name: string) {
+  await act(async () => {
     void navigator.pushNamed(name);
   });
 }
 
-function pop(navigator: Navigator) {
-  act(() => {
+async function pop(navigator: Navigator) {
+  await act(async () => {
     navigator.pop();
   });
 }
@@ -102,11 +103,11 @@ describe("NavigatorView", () => {
     await user.click(homeButton);
     expect(homeButton).toHaveFocus();
 
-    pushNamed(navigator, "/gallery");
+    await pushNamed(navigator, "/gallery");
     const galleryLayer = screen.getByRole("main", { name: "Gallery" }).parentElement;
     expect(galleryLayer).toHaveFocus();
 
-    pop(navigator);
+    await pop(navigator);
     expect(screen.getByRole("button", { name: "Home count 1" })).toHaveFocus();
   });
 
@@ -116,12 +117,12 @@ describe("NavigatorView", () => {
     await user.click(screen.getByRole("button", { name: "Home count 0" }));
     await user.type(screen.getByRole("textbox", { name: "Home note" }), "kept");
 
-    pushNamed(navigator, "/gallery");
+    await pushNamed(navigator, "/gallery");
     expect(screen.queryByRole("button", { name: /Home count/ })).toBeNull();
     expect(screen.getByRole("button", { name: "Gallery count 0" })).toBeVisible();
     expect(screen.getByText("Home is covered", { ignore: false })).not.toBeVisible();
 
-    pop(navigator);
+    await pop(navigator);
     expect(screen.getByRole("button", { name: "Home count 1" })).toBeVisible();
     expect(screen.getByRole("textbox", { name: "Home note" })).toHaveValue("kept");
     expect(screen.getByText("Home is current")).toBeVisible();
@@ -141,14 +142,14 @@ describe("NavigatorView", () => {
     expect(screen.getByText("Home is covered")).toBeVisible();
   });
 
-  it("hides a dialog while a page is pushed over it", () => {
+  it("hides a dialog while a page is pushed over it", async () => {
     const { navigator } = renderApp();
     act(() => {
       void navigator.push(new DialogRoute(() => <DialogTitle>Sharing</DialogTitle>));
     });
-    pushNamed(navigator, "/gallery");
+    await pushNamed(navigator, "/gallery");
     expect(screen.queryByRole("dialog")).toBeNull();
-    pop(navigator);
+    await pop(navigator);
     expect(screen.getByRole("dialog")).toBeVisible();
   });
 
@@ -193,24 +194,24 @@ describe("NavigatorView", () => {
 
   it("gives a build context that reads providers and is unmounted once its route is popped", async () => {
     const { navigator } = renderApp();
-    pushNamed(navigator, "/context");
+    await pushNamed(navigator, "/context");
     expect(screen.getByRole("button", { name: "Hello" })).toBeVisible();
     const context = capturedContext;
     expect(context?.mounted).toBe(true);
     expect(context?.route).toBe(navigator.currentRoute);
 
-    pushNamed(navigator, "/gallery");
+    await pushNamed(navigator, "/gallery");
     expect(context?.mounted).toBe(true);
 
-    pop(navigator);
+    await pop(navigator);
     await userEvent.click(screen.getByRole("button", { name: "Hello" }));
     expect(context?.mounted).toBe(false);
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it("reports a context unmounted once its view is gone", () => {
+  it("reports a context unmounted once its view is gone", async () => {
     const { navigator, view } = renderApp();
-    pushNamed(navigator, "/context");
+    await pushNamed(navigator, "/context");
     const context = capturedContext;
     view.unmount();
     expect(context?.mounted).toBe(false);
@@ -223,7 +224,7 @@ describe("NavigatorView", () => {
     expect(navigatorKey.currentNavigator).toBeUndefined();
   });
 
-  it("draws pages pushed directly, and their content is built once while they stay", () => {
+  it("draws pages pushed directly, and their content is built once while they stay", async () => {
     const { navigator } = renderApp();
     let builds = 0;
     act(() => {
@@ -234,15 +235,15 @@ describe("NavigatorView", () => {
         }),
       );
     });
-    pushNamed(navigator, "/gallery");
-    pop(navigator);
+    await pushNamed(navigator, "/gallery");
+    await pop(navigator);
     expect(screen.getByRole("button", { name: "Viewer count 0" })).toBeVisible();
     expect(builds).toBe(1);
   });
 
   it("lets an open search bar take the first back; the second back leaves the page", async () => {
     const { navigator } = renderApp();
-    pushNamed(navigator, "/search");
+    await pushNamed(navigator, "/search");
     expect(screen.getByText("Search bar open")).toBeVisible();
 
     await act(() => navigator.maybePop());

@@ -1,5 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { cssColor } from "./color";
+import { darkenedToContrast, nonTextContrast, textContrast } from "./contrast";
+import { focusRing } from "./focus_ring";
 import type { TextStyle } from "./text_style";
 import type { ThemeData } from "./theme_data";
 
@@ -27,6 +29,24 @@ function typography(style: TextStyle) {
 export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): Theme {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
+  // Progress indicators in the primary colour, darkened where it is too pale on the page.
+  const indicator = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(theme.scaffoldBackgroundColor),
+    nonTextContrast,
+  );
+  // Buttons in the primary colour keep AA contrast: text buttons darken it on the dialogs' and
+  // pages' background, filled ones behind their label.
+  const primaryText = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(theme.dialogBackgroundColor),
+    textContrast,
+  );
+  const primaryFill = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(scheme.onPrimary),
+    textContrast,
+  );
   return createTheme({
     themeData: theme,
     direction,
@@ -70,6 +90,30 @@ export function toMuiTheme(theme: ThemeData, direction: "ltr" | "rtl" = "ltr"): 
         },
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
+      // A visible ring on whatever the keyboard reaches (MUI itself only darkens the control).
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
+      // Touch targets of at least 48 x 48.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { color: "primary", variant: "text" }, style: { color: primaryText } },
+              { props: { color: "primary", variant: "outlined" }, style: { color: primaryText } },
+              {
+                props: { color: "primary", variant: "contained" },
+                style: { backgroundColor: primaryFill },
+              },
+            ],
+          },
+        },
+      },
+      MuiCircularProgress: { styleOverrides: { colorPrimary: { color: indicator } } },
+      MuiLinearProgress: {
+        styleOverrides: {
+          colorPrimary: { "& .MuiLinearProgress-bar": { backgroundColor: indicator } },
+        },
+      },
     },
   });
 }

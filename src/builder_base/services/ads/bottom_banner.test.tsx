@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { spyDeveloperLog } from "../../../platform/testing/log_spies";
+import { spyConsoleLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import { adServicesFixture } from "../../../test_fixtures/ad_services_fixture";
 import { galleryModelFixture } from "../../../test_fixtures/fixture_models";
 import { Navigator } from "../../../toolkit/navigation/navigator";
@@ -70,6 +70,7 @@ describe("BottomBanner", () => {
   });
 
   it("counts an Audience Network impression on LOADED at once and marks the bar loaded 100 ms later", () => {
+    spyConsoleLog(); // the banner's result lines
     const { services } = renderBar("facebookBanner");
     const view = services.sdks.audienceNetwork.banners.last;
     expect(view).toMatchObject({ placementId: "1_2", width: 320, height: 50, keepAlive: true });
@@ -83,6 +84,7 @@ describe("BottomBanner", () => {
   });
 
   it("moves the bar's state to loaded 100 ms after an Audience Network LOADED result", () => {
+    spyConsoleLog(); // the banner's result lines
     const services = adServicesFixture();
     const banner = new FacebookBanner("1_2");
     banner.attach({ onBannerShown: () => {} }, services);

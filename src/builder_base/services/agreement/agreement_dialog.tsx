@@ -7,6 +7,7 @@ import { Platform } from "../../../platform/platform";
 import { HtmlView } from "../../../toolkit/html/html_view";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useRead } from "../../../toolkit/state/hooks";
+import { contentLanguage } from "../../models/content_language";
 import type { LaunchNoticeModel } from "../../models/launch_notice_model";
 import { decodeLaunchNoticeText } from "./launch_notice_text";
 
@@ -21,15 +22,17 @@ interface AgreementDialogProps {
 
 /**
  * The launch notice: its title as text, its decoded body as HTML in a scrolling area, and the
- * given buttons. A tapped link opens outside the app.
+ * given buttons. A tapped link opens outside the app. Title and body are in the content's language.
  */
 export function AgreementDialog({ model, actions }: AgreementDialogProps) {
   const launcher = useRead(Platform).urlLauncher;
   const body = useMemo(() => decodeLaunchNoticeText(model.text), [model.text]);
   return (
     <>
-      <DialogTitle id={agreementDialogTitleId}>{model.title}</DialogTitle>
-      <DialogContent>
+      <DialogTitle id={agreementDialogTitleId} lang={contentLanguage}>
+        {model.title}
+      </DialogTitle>
+      <DialogContent lang={contentLanguage}>
         <Box sx={{ width: "100%", mx: "auto" }}>
           <HtmlView
             html={body}

@@ -1,7 +1,7 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../../platform/testing/fake_preference_store";
-import { spyDebugLog } from "../../../platform/testing/log_spies";
+import { spyConsoleLog, spyDebugLog } from "../../../platform/testing/log_spies";
 import { galleryModelFixture } from "../../../test_fixtures/fixture_models";
 import { NavigationController } from "../navigation_controller";
 import type { NavigationListener } from "../navigation_listener";
@@ -71,6 +71,7 @@ describe("Analytics", () => {
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
     [{ FIREBASE_ANALYTICS_ENABLED: "not a boolean" }, true],
   ])("is enabled at creation, then follows the stored switch %o", async (seed, enabled) => {
+    spyConsoleLog(); // an unparsable value's line
     const preferences = new FakePreferenceStore(seed);
     const analytics = new Analytics(handle, preferences);
     expect(analytics.enabled).toBe(true);

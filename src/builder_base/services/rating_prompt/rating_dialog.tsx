@@ -4,6 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
+import { contentLanguage } from "../../models/content_language";
 
 /** The button the rating dialog was closed with. */
 export type RatingAnswer = "rate" | "later" | "no";
@@ -29,7 +30,7 @@ export function RatingDialog({ texts }: { texts: RatingDialogTexts }) {
     <>
       <DialogTitle id={ratingDialogTitleId}>{texts.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{texts.message}</DialogContentText>
+        <DialogContentText lang={contentLanguage}>{texts.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap" }}>
         <Button onClick={answer("rate")}>{texts.rateButton}</Button>

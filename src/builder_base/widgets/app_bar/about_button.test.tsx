@@ -32,7 +32,7 @@ describe("AboutButton", () => {
 
     expect(currentRouteName()).toBe("/about");
     expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByRole("region", { name: "About page" })).toBeVisible();
+    expect(screen.getByRole("main", { name: "About page" })).toBeVisible();
     expect(requested).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ describe("the leading control", () => {
       });
       if (pushed) open(galleryRoute);
 
-      expect(screen.getByRole("region", { name: "Gallery page" })).toBeVisible();
+      expect(screen.getByRole("main", { name: "Gallery page" })).toBeVisible();
       expect(appBarButtons()).toEqual(bar);
     },
   );
@@ -61,7 +61,7 @@ describe("the leading control", () => {
     await user.click(within(appBar()).getByRole("button", { name: "Back" }));
 
     expect(currentRouteName()).toBe(dashboardRoute);
-    expect(screen.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   });
 
   it("a dialog over the first page gives that page no back arrow", () => {
@@ -73,7 +73,10 @@ describe("the leading control", () => {
     });
 
     expect(screen.getByRole("dialog", { name: "Notice" })).toBeVisible();
-    const page = screen.getByRole("region", { name: "Dashboard page", hidden: true });
-    expect(page.querySelector('[aria-label="Back"]')).toBeNull();
+    const page = screen
+      .getByRole("main", { name: "Dashboard page", hidden: true })
+      .closest("[data-activity-page]");
+    expect(page?.querySelector("header")).not.toBeNull();
+    expect(page?.querySelector('[aria-label="Back"]')).toBeNull();
   });
 });

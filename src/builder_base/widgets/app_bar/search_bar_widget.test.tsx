@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import {
   activityOf,
@@ -151,6 +151,21 @@ describe("search bar", () => {
     expect(field).not.toHaveFocus();
   });
 
+  it("closes on Escape in the empty field and gives the focus back to the search action", async () => {
+    const { user } = renderScreen();
+    const field = await openBar(user);
+    await user.type(field, "p");
+    await user.keyboard("{Escape}");
+    expect(searchBar()).toHaveAttribute("data-search-bar", "open");
+
+    await user.clear(field);
+    await user.keyboard("{Escape}");
+    expect(searchBar()).toHaveAttribute("data-search-bar", "closed");
+    await vi.waitFor(() =>
+      expect(screen.getByRole("button", { name: "Open search" })).toHaveFocus(),
+    );
+  });
+
   it("hides its controls while closed", async () => {
     const { user } = renderScreen();
     expect(screen.queryByRole("searchbox")).toBeNull();
@@ -252,12 +267,20 @@ describe("search results", () => {
       settle: (repository: HeldRepository) => repository.fail(),
       text: "Error retrieving search data",
     },
-  ])("says so after $outcome", async ({ settle, text }) => {
+    {
+      outcome: "two results",
+      settle: (repository: HeldRepository) => repository.answer([mountains, beaches]),
+      text: "2 results",
+    },
+  ])("announces $outcome in a polite live region", async ({ settle, text }) => {
     const repository = new HeldRepository();
     const { user } = renderScreen({ repository });
     await user.type(await openBar(user), "xqzv");
+    const status = within(screen.getByTestId("search-results")).getByRole("status");
+    expect(status).toHaveTextContent("");
     await settle(repository);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(status).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.queryByRole("heading", { name: text })).toBeNull();
   });
 
   it("returns to the content when the text is deleted", async () => {

@@ -4,6 +4,7 @@ import ListItemText from "@mui/material/ListItemText";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { contentLanguage } from "../../models/content_language";
 import { NavigationController } from "../../services/navigation_controller";
 import type { SearchResult } from "../../services/search/search_result";
 
@@ -26,7 +27,7 @@ export function SearchResultItemWidget({ result, sx }: SearchResultItemWidgetPro
           NavigationController.instance.pushActivity(result.model, context).catch(reportUncaught);
         }}
       >
-        <ListItemText primary={shortTitle(result.model.title)} />
+        <ListItemText primary={shortTitle(result.model.title)} lang={contentLanguage} />
       </ListItemButton>
     </ListItem>
   );

@@ -6,6 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../../toolkit/theme/color";
+import { darkenedToContrast, nonTextContrast } from "../../../toolkit/theme/contrast";
 import {
   CloseSearchBarEvent,
   SearchBarBloc,
@@ -31,6 +32,20 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const scheme = useTheme().themeData.colorScheme;
+  // The primary colour, darkened where it is too pale on the field.
+  const iconColour = darkenedToContrast(
+    cssColor(scheme.primary),
+    cssColor(scheme.background),
+    nonTextContrast,
+  );
+  // The control that opened the bar (the search action), which gets the focus back on closing.
+  const opener = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = input.current?.ownerDocument.activeElement;
+    opener.current = active instanceof HTMLElement && active !== input.current ? active : null;
+  }, [open]);
 
   // Attached only while open: the closed bar is inert and cannot take focus, so the focus
   // requested on opening lands once the open bar is committed.
@@ -44,6 +59,14 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
     if (!(next instanceof SearchBarClosedState)) return;
     setText("");
     onQueryChanged("");
+    // Once the closing bar has let go of the focus, it goes back where it came from rather than
+    // to the page's body.
+    queueMicrotask(() => {
+      const document = input.current?.ownerDocument;
+      const target = opener.current;
+      const lost = !document?.activeElement || document.activeElement === document.body;
+      if (lost && target?.isConnected) target.focus();
+    });
   });
 
   const change = (value: string) => {
@@ -65,6 +88,12 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       onKeyDown={(event) => {
         // The keyboard's search key hides the keyboard and leaves the results in view.
         if (event.key === "Enter") focusNode.unfocus();
+        // Escape in the empty field closes the search (in a field with text, the browser clears it).
+        if (event.key === "Escape" && text === "") {
+          event.preventDefault();
+          event.stopPropagation();
+          close();
+        }
       }}
       slotProps={{
         input: {
@@ -76,8 +105,8 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }}
       startAdornment={
         <IconButton
-          color="primary"
           aria-label="Close search"
+          sx={{ color: iconColour }}
           onClick={() => {
             change("");
             close();
@@ -88,8 +117,8 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }
       endAdornment={
         <IconButton
-          color="primary"
           aria-label="Search"
+          sx={{ color: iconColour }}
           onClick={() => {
             onQueryChanged(text);
             close();

@@ -4,9 +4,15 @@ import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import Typography from "@mui/material/Typography";
+import visuallyHidden from "@mui/utils/visuallyHidden";
 import type { PointerEvent, ReactNode } from "react";
 import { useBlocState, useRead } from "../../../toolkit/state/hooks";
-import { SearchError, SearchQueryCubit } from "../../services/search/search_query_cubit";
+import {
+  SearchError,
+  SearchQueryCubit,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from "../../services/search/search_query_cubit";
 import type { SearchResult } from "../../services/search/search_result";
 import { SearchResultItemWidget } from "./search_result_item_widget";
 
@@ -23,24 +29,32 @@ const nestedRowHeight = 80;
 /**
  * The search results view, over a transparent backdrop that fills the content area: the error
  * text, a spinner while the first results load, "No matches found", or the result rows. A press
- * outside a row hides the keyboard but leaves the search bar open.
+ * outside a row hides the keyboard but leaves the search bar open. A polite live region tells
+ * assistive technology how the search ended (the number of results, no match, or the error).
  */
 export function SecondChildWidget({ variant }: SecondChildWidgetProps) {
   const state = useBlocState(useRead(SearchQueryCubit));
   const { results, isLoading } = state;
+  const message = outcome(state);
+  // The error and "No matches found" are shown in the live region itself; a result count is
+  // only heard.
+  const shown = results.length === 0 && message !== "";
 
-  let content: ReactNode;
-  if (state instanceof SearchError) content = <Centred>Error retrieving search data</Centred>;
-  else if (results.length === 0) {
-    content = isLoading ? (
+  let content: ReactNode = null;
+  if (results.length > 0) {
+    content =
+      variant === "fixed" ? (
+        <FixedList results={results} isLoading={isLoading} />
+      ) : (
+        <NestedList results={results} isLoading={isLoading} />
+      );
+  } else if (isLoading) {
+    content = (
       <Centred>
         <CircularProgress aria-label="Searching" />
       </Centred>
-    ) : (
-      <Centred>No matches found</Centred>
     );
-  } else if (variant === "fixed") content = <FixedList results={results} isLoading={isLoading} />;
-  else content = <NestedList results={results} isLoading={isLoading} />;
+  }
 
   return (
     <Box
@@ -48,9 +62,28 @@ export function SecondChildWidget({ variant }: SecondChildWidgetProps) {
       onPointerDown={hideKeyboardOutsideRows}
       sx={{ position: "absolute", inset: 0, bgcolor: "transparent", overflowY: "auto" }}
     >
+      <Box role="status" sx={shown ? centred : visuallyHidden}>
+        {shown ? (
+          // A message, not a heading (the variant's default element is a heading).
+          <Typography variant="subtitle2" component="p">
+            {message}
+          </Typography>
+        ) : (
+          message
+        )}
+      </Box>
       {content}
     </Box>
   );
+}
+
+/** What the live region says: nothing while a search runs or before the first one. */
+function outcome(state: SearchQueryState): string {
+  if (state instanceof SearchError) return "Error retrieving search data";
+  if (!(state instanceof SearchResultsUpdated) || state.isLoading) return "";
+  const count = state.results.length;
+  if (count === 0) return "No matches found";
+  return count === 1 ? "1 result" : `${count} results`;
 }
 
 function hideKeyboardOutsideRows(event: PointerEvent<HTMLElement>) {
@@ -60,16 +93,15 @@ function hideKeyboardOutsideRows(event: PointerEvent<HTMLElement>) {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+const centred = {
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {typeof children === "string" ? (
-        <Typography variant="subtitle2">{children}</Typography>
-      ) : (
-        children
-      )}
-    </Box>
-  );
+  return <Box sx={centred}>{children}</Box>;
 }
 
 interface ResultListProps {

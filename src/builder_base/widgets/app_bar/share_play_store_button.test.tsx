@@ -1,6 +1,7 @@
 import { within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppModel, storeLinks } from "../../../builder/config";
+import { spyConsoleLog } from "../../../platform/testing/log_spies";
 import { appBar, renderApp } from "../../../test_fixtures/render_app";
 import { type ReportedErrors, recordReportedErrors } from "../../../test_fixtures/reported_errors";
 
@@ -39,11 +40,13 @@ describe("SharePlayStoreButton", () => {
     const { platform, user, share, currentRouteName } = renderDashboard();
     const failure = new Error("No share target");
     platform.share.failWith(failure);
+    const consoleLog = spyConsoleLog();
 
     await user.click(share());
 
     expect(platform.share.textShares).toHaveLength(1);
     expect(reported.errors).toEqual([failure]);
+    expect(consoleLog.lines()).toEqual(["Unhandled error: No share target"]);
     await user.click(within(appBar()).getByRole("button", { name: "About" }));
     expect(currentRouteName()).toBe("/about");
   });

@@ -3,6 +3,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import type { AppBarAction } from "../../models/app_bar_action";
+import { contentLanguage } from "../../models/content_language";
 import { AppBarActions } from "./app_bar_actions";
 import { LeadingControl } from "./leading_control";
 import { toolbarHeight } from "./toolbar_metrics";
@@ -22,7 +23,13 @@ export function ToolbarContent({ model, actions, opacity = 1 }: ToolbarContentPr
       sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: 2, gap: 2, opacity }}
     >
       <LeadingControl leadingButton={model.leadingButton} />
-      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: "inherit" }}>
+      <Typography
+        variant="h6"
+        component="h1"
+        lang={contentLanguage}
+        noWrap
+        sx={{ flex: 1, color: "inherit" }}
+      >
         {model.title}
       </Typography>
       <Box sx={{ display: "flex", mr: -1.5 }}>

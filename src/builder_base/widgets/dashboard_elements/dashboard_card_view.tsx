@@ -5,9 +5,12 @@ import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
+import { insetFocusRing } from "../../../toolkit/theme/focus_ring";
 import type { TextStyle } from "../../../toolkit/theme/text_style";
 import { textStyleCss } from "../../../toolkit/theme/text_style_css";
+import { contentLanguage } from "../../models/content_language";
 import type { DashboardCard } from "./dashboard_card";
+import { LinkCard } from "./link_card";
 
 // Texts drawn fully transparent are hidden by the configuration; assistive technology skips them too.
 function visibleTexts(card: DashboardCard): string[] {
@@ -16,7 +19,11 @@ function visibleTexts(card: DashboardCard): string[] {
   return [...shown(card.title, card.titleStyle), ...shown(card.subtitle, card.subtitleStyle)];
 }
 
-/** Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. */
+/**
+ * Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. A
+ * link card is a link to its address (opened outside the app through the card's tap); other cards
+ * are buttons. The card is named by its visible texts, in the content's language.
+ */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useBuildContext();
   const assets = useRead(Platform).assets;
@@ -35,11 +42,21 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
     >
       <ButtonBase
         focusRipple
+        {...(card instanceof LinkCard ? { component: "a", href: card.url } : {})}
+        lang={contentLanguage}
         aria-label={visibleTexts(card).join(", ")}
-        onClick={() => {
+        onClick={(event) => {
+          // A link's address is opened by the card's own tap (outside the app), not followed here.
+          event.preventDefault();
           card.onTap(context).catch(reportUncaught);
         }}
-        sx={{ position: "absolute", inset: 0, display: "block", textAlign: "start" }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "block",
+          textAlign: "start",
+          "&.Mui-focusVisible": insetFocusRing,
+        }}
       >
         {card.image && (
           <Box

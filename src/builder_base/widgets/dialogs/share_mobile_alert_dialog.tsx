@@ -10,7 +10,7 @@ export function ShareMobileAlertDialog() {
       <DialogTitle sx={{ textAlign: "center" }}>Sharing</DialogTitle>
       <DialogContent>
         <Box role="status" aria-label="Sharing" sx={{ display: "flex", justifyContent: "center" }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Preparing the picture to share" />
         </Box>
       </DialogContent>
     </>

@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { spyDeveloperLog } from "../../../platform/testing/log_spies";
 import {
   aboutModelFixture,
   activityOf,
@@ -122,6 +123,7 @@ describe("the navigation drawer", () => {
   });
 
   it("a tile closes the drawer at once and opens its activity through the navigation controller", async () => {
+    spyDeveloperLog(); // the navigation event's log line
     const app = renderDrawerPage();
     const drawer = await openDrawer(app);
 

@@ -46,11 +46,11 @@ function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture
 describe("GalleryActivityWidget", () => {
   it("draws one square tile per photo in a two-column grid", async () => {
     galleryApp();
-    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    const tiles = await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     expect(tiles.map((tile) => tile.getAttribute("aria-label"))).toEqual([
-      "Open picture 1",
-      "Open picture 2",
-      "Open picture 3",
+      "Picture 1 of 3, 1",
+      "Picture 2 of 3, 2",
+      "Picture 3 of 3, 3",
     ]);
     expect(screen.getByTestId("gallery-grid").firstElementChild).toHaveStyle({
       gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
@@ -73,7 +73,7 @@ describe("GalleryActivityWidget", () => {
   it("starts a first-page load again when the screen size changes", async () => {
     const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
     galleryApp();
-    await screen.findAllByRole("button", { name: /^Open picture / });
+    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     expect(fetchFirstPage).toHaveBeenCalledTimes(1);
     act(() => {
       window.innerWidth = 915;
@@ -86,7 +86,7 @@ describe("GalleryActivityWidget", () => {
 
   it("keeps the same grid, and so its scroll offset, through a rebuild's load", async () => {
     galleryApp();
-    await screen.findAllByRole("button", { name: /^Open picture / });
+    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     const grid = screen.getByTestId("gallery-grid");
     grid.scrollTop = 300;
     await act(async () => {
@@ -102,7 +102,7 @@ describe("GalleryActivityWidget", () => {
     const log = spyDeveloperLog();
     spyDebugLog();
     const { user, navigator } = galleryApp();
-    const tiles = await screen.findAllByRole("button", { name: /^Open picture / });
+    const tiles = await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
     await user.click(tiles[2] as HTMLElement);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(navigator.currentRoute.kind).toBe("page");
@@ -123,7 +123,8 @@ describe("GalleryActivityWidget", () => {
       const app = renderOnPage(() => (
         <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
       ));
-      const tile = (name: string) => screen.findByRole("button", { name: `Open picture ${name}` });
+      const tile = (name: string) =>
+        screen.findByRole("button", { name: new RegExp(`^Picture \\d+ of \\d+, ${name}$`) });
       return { ...app, tile, arrive: () => act(async () => arrival.resolve()) };
     }
 
@@ -149,7 +150,7 @@ describe("GalleryActivityWidget", () => {
       await app.arrive();
 
       expect(app.navigator.stack).toHaveLength(stackSize);
-      expect(screen.queryByRole("region", { name: "Photo viewer" })).toBeNull();
+      expect(screen.queryByRole("main", { name: "Photo viewer" })).toBeNull();
       expect(app.messenger.current).toBeUndefined();
     });
 
@@ -162,7 +163,7 @@ describe("GalleryActivityWidget", () => {
       await app.arrive();
 
       await waitFor(() => expect(app.navigator.stack).toHaveLength(3));
-      await screen.findByRole("region", { name: "Photo viewer" });
+      await screen.findByRole("main", { name: "Photo viewer" });
       expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("2");
       act(() => void app.navigator.pop());
       await app.user.click(await app.tile("3"));
@@ -184,7 +185,7 @@ describe("GalleryActivityWidget", () => {
     const { user, navigator } = renderOnPage(() => (
       <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
     ));
-    const tile = await screen.findByRole("button", { name: "Open picture 2" });
+    const tile = await screen.findByRole("button", { name: "Picture 2 of 3, 2" });
 
     await user.click(tile);
     const message = await screen.findByText("The photo could not be opened. Please, try again.");
@@ -197,7 +198,7 @@ describe("GalleryActivityWidget", () => {
 
     await user.click(tile);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(3));
-    expect(await screen.findByRole("region", { name: "Photo viewer" })).toBeInTheDocument();
+    expect(await screen.findByRole("main", { name: "Photo viewer" })).toBeInTheDocument();
   });
 });
 

@@ -14,7 +14,7 @@ import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
 import { ValueProvider } from "../../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../../toolkit/state/hooks";
+import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { identityKey } from "../../../toolkit/state/identity_key";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
 import { GalleryCubit } from "../../models/gallery_cubit";
@@ -134,6 +134,11 @@ function GalleryContent({
   }, [showsGrid, pagination]);
 
   useGalleryStateReactions(cubit, grid);
+  // Every refresh (pull to refresh, the restored network's REFRESH) retries the failed thumbnails.
+  const [refreshes, setRefreshes] = useState(0);
+  useBlocListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) setRefreshes((count) => count + 1);
+  });
 
   if (photos) {
     return (
@@ -151,6 +156,7 @@ function GalleryContent({
             loadViewer={loadViewer}
             opening={opening}
             onOpenFailed={() => messenger.show(errorSnackBar(theme, photoNotOpenedMessage))}
+            retry={refreshes}
           />
         )}
         showLoadingMore={false}

@@ -1,12 +1,14 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef } from "react";
+import { useId, useRef } from "react";
 import { NavigationController } from "../../../builder_base/services/navigation_controller";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { pictureName } from "../../../gallery_utilities/picture_name";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
 import type { TapGuard } from "../../../toolkit/state/tap_guard";
+import { insetFocusRing } from "../../../toolkit/theme/focus_ring";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
 import { heroTag, runHeroTransition } from "../viewer/hero_transition";
@@ -24,6 +26,8 @@ interface GridPhotoItemProps {
   opening: TapGuard;
   /** Runs when the viewer could not be loaded. */
   onOpenFailed: () => void;
+  /** Each change loads the thumbnail again if it failed. */
+  retry: number;
 }
 
 /**
@@ -39,9 +43,11 @@ export function GridPhotoItem({
   loadViewer,
   opening,
   onOpenFailed,
+  retry,
 }: GridPhotoItemProps) {
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
+  const statusId = useId();
   const photo = photos[index];
   if (!photo) return null;
   const open = async () => {
@@ -74,13 +80,21 @@ export function GridPhotoItem({
     <ButtonBase
       ref={tile}
       focusRipple
-      aria-label={`Open picture ${photo.title}`}
+      aria-label={pictureName(photos, index)}
+      // Says so when the thumbnail failed.
+      aria-describedby={statusId}
       onClick={() => {
         opening.run(open)?.catch(reportUncaught);
       }}
-      sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
+      sx={{
+        position: "relative",
+        display: "block",
+        width: 1,
+        aspectRatio: "1 / 1",
+        "&.Mui-focusVisible": insetFocusRing,
+      }}
     >
-      <ImageThumbnail index={index} photo={photo} />
+      <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
     </ButtonBase>
   );
 }

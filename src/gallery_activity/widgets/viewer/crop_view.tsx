@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import { fontAwesomeSolid, GlyphIcon } from "../../../toolkit/icons/glyph_icon";
@@ -34,11 +34,15 @@ const bandColour = cssColor(0x64000000);
 /** The code point of the up-down arrows glyph drawn in the resize handle. */
 const handleGlyph = 62264;
 
+/** The touch target of the resize handle, centred on the rectangle's corner. */
+const handleTarget = 48;
+
 /**
  * The crop screen's editor between two translucent black bands: the picture contained on a white
  * base under a rectangle locked to the screen's proportions, resized by its bottom-right handle.
- * A crop request draws the selection at the picture's own resolution and hands the PNG to the
- * crop state holder; a picture that will not decode or a crop that yields no PNG is reported to
+ * Outside the rectangle the picture lies under a dark neutral scrim. The rectangle takes the
+ * keyboard focus once it is drawn (the arrow keys move it). A crop request draws the selection at
+ * the picture's own resolution and hands the PNG to the crop state holder; a picture that will not decode or a crop that yields no PNG is reported to
  * it as a failure, which the viewer shows.
  */
 export function CropView({ controller, image, bytes, encodePng }: CropViewProps) {
@@ -58,6 +62,16 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
   useEffect(() => {
     if (natural) setCrop(largestCentredCrop(natural, aspect));
   }, [natural, aspect]);
+
+  // The focus comes into the crop screen with it (the button that opened it has gone), and moves
+  // on to the crop rectangle as soon as there is one.
+  useLayoutEffect(() => {
+    area.current?.focus({ preventScroll: true });
+  }, []);
+  const drawn = crop !== undefined;
+  useEffect(() => {
+    if (drawn) area.current?.querySelector<HTMLElement>(".ReactCrop__crop-selection")?.focus();
+  }, [drawn]);
 
   useEffect(
     () =>
@@ -80,14 +94,21 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
     [controller, cropCubit, image, natural, encodePng],
   );
 
-  const shown = natural && pictureFit(natural, areaSize)?.contained;
+  // The picture leaves room around it for the handle, which sits on the rectangle's corner.
+  const room = {
+    width: areaSize.width - handleTarget,
+    height: areaSize.height - handleTarget,
+  };
+  const shown = natural && pictureFit(natural, room)?.contained;
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: "none", height: 16, bgcolor: bandColour }} />
       <Box
         ref={area}
         data-testid="crop-area"
+        tabIndex={-1}
         sx={{
+          outline: "none",
           flex: 1,
           minHeight: 0,
           overflow: "hidden",
@@ -98,12 +119,18 @@ export function CropView({ controller, image, bytes, encodePng }: CropViewProps)
           "& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)": { display: "none" },
           "& .ReactCrop .ReactCrop__drag-handle.ord-se": {
             display: "block",
-            width: 26,
-            height: 26,
+            width: handleTarget,
+            height: handleTarget,
             border: "none",
             borderRadius: "50%",
             background: "transparent",
           },
+          "& .ReactCrop .ReactCrop__drag-handle.ord-se:focus-visible": {
+            outline: "3px solid #000000",
+            outlineOffset: "-8px",
+          },
+          // A dark neutral scrim outside the rectangle.
+          "& .ReactCrop__crop-mask rect[mask]": { fillOpacity: 0.6 },
         }}
       >
         {url && (
@@ -160,6 +187,8 @@ function CropHandle({ colour }: { colour: number }) {
         height: 26,
         borderRadius: "50%",
         bgcolor: "#ffffff",
+        // A dark rim and shadow keep the white handle visible on a pale picture.
+        boxShadow: "0 0 0 2px rgba(0, 0, 0, 0.7), 0 2px 6px rgba(0, 0, 0, 0.5)",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -10,6 +10,7 @@ import {
 import { Gate } from "../../../platform/testing/gate";
 import { spyDebugLog } from "../../../platform/testing/log_spies";
 import { PropertyStubs } from "../../../platform/testing/property_stubs";
+import type { WallpaperOutcome } from "../../../platform/wallpaper_service";
 import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
 import { cropSpinnerLimitMs } from "../../models/crop_cubit";
@@ -91,6 +92,16 @@ describe("PhotoPageView", () => {
     );
   });
 
+  it("names each page by its place in the gallery and shows assistive technology only the one on screen", () => {
+    renderViewer({ initialIndex: 3 });
+    const pages = screen.getAllByRole("group", { hidden: true });
+    expect(pages.map((page) => page.getAttribute("aria-label"))).toEqual(
+      photos.map((photo, index) => `Picture ${index + 1} of ${photos.length}, ${photo.title}`),
+    );
+    expect(screen.getByRole("group")).toHaveAccessibleName(`Picture 4 of ${photos.length}, 4`);
+    expect(document.title).toBe(`Picture 4 of ${photos.length}, 4 – Fixture app`);
+  });
+
   it.each([
     [false, 0],
     [true, 1],
@@ -119,6 +130,8 @@ describe("PhotoPageView", () => {
     await user.click(cancel);
     expect(title()).toHaveTextContent("3");
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+    // The focus goes back to the button the crop screen was opened from.
+    expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveFocus();
     expect(preparing()).not.toBeInTheDocument();
     expect(platform.wallpaper.requests).toEqual([]);
   });
@@ -154,12 +167,19 @@ describe("PhotoPageView", () => {
       await loadPicture();
       await app.user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
       const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
-      await app.user.click(within(dialog).getByRole("button", { name: entry }));
+      await app.user.click(within(dialog).getByRole("option", { name: entry }));
     }
 
-    it.each([
-      ["applied", true, ToastDetails.success.message, primary],
-      ["not applied", false, ToastDetails.failure.message, error],
+    it.each<[string, WallpaperOutcome, string, string | undefined]>([
+      ["applied", { kind: "applied" }, ToastDetails.success.message, primary],
+      ["not applied", { kind: "notApplied" }, ToastDetails.failure.message, error],
+      // Neither a success nor a failure: the snack bar's own colours.
+      [
+        "handed over",
+        { kind: "handedOver", via: "download" },
+        ToastDetails.saved.message,
+        undefined,
+      ],
     ])(
       "crops the picture, sets the file where chosen and reports it %s, in the medium title style on its colours",
       async (_case, answer, message, colour) => {
@@ -170,8 +190,15 @@ describe("PhotoPageView", () => {
 
         const text = await waitFor(() => snackBarMessage(message));
         const fontSize = `${app.theme.textTheme.titleMedium.fontSize}px`;
-        expect(text).toHaveStyle({ color: white, fontSize });
-        expect(text.closest(".MuiSnackbarContent-root")).toHaveStyle({ backgroundColor: colour });
+        expect(text).toHaveStyle({ fontSize });
+        const bar = text.closest(".MuiSnackbarContent-root");
+        if (colour === undefined) {
+          expect(bar).not.toHaveStyle({ backgroundColor: primary });
+          expect(bar).not.toHaveStyle({ backgroundColor: error });
+        } else {
+          expect(text).toHaveStyle({ color: white });
+          expect(bar).toHaveStyle({ backgroundColor: colour });
+        }
         // The whole picture's width, in the screen's proportions, at the picture's resolution.
         const rect = encodePng.mock.lastCall?.[1];
         expect(rect?.width).toBe(1080);

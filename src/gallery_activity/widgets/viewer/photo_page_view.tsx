@@ -8,15 +8,18 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
+import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerArea } from "../../../builder_base/services/ads/banner_area";
 import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { pictureName } from "../../../gallery_utilities/picture_name";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useIsCurrentRoute } from "../../../toolkit/navigation/route_scope";
+import { useDocumentTitle } from "../../../toolkit/navigation/use_document_title";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
@@ -25,7 +28,11 @@ import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
-import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
+import {
+  WallpaperHandedOver,
+  WallpaperSet,
+  WallpaperSettingError,
+} from "../../models/set_wallpaper_state";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
@@ -35,7 +42,7 @@ import { CropView } from "./crop_view";
 import { PhotoPager } from "./photo_pager";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { ShareButton } from "./share_button";
-import { errorSnackBar, successSnackBar } from "./snack_bar_styles";
+import { errorSnackBar, infoSnackBar, successSnackBar } from "./snack_bar_styles";
 import { useElementSize } from "./use_element_size";
 import { ZoomStateController } from "./zoom_state_controller";
 
@@ -95,6 +102,15 @@ function PhotoPageViewState({
   const pageSize = useElementSize(pagesBox);
   const cropState = useBlocState(cropCubit);
   const cropping = cropState instanceof ImageCropping;
+  const setWallpaperButton = useRef<HTMLButtonElement>(null);
+  const wasCropping = useRef(cropping);
+
+  // Leaving the crop screen, by its close button, a confirmed crop or a failure, gives the focus
+  // back to the button that opened it (the crop screen's own controls are gone).
+  useLayoutEffect(() => {
+    if (wasCropping.current && !cropping) setWallpaperButton.current?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   useEffect(
     () =>
@@ -113,6 +129,8 @@ function PhotoPageViewState({
   });
   useBlocListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) messenger.show(successSnackBar(theme, state.message));
+    else if (state instanceof WallpaperHandedOver)
+      messenger.show(infoSnackBar(theme, state.message));
     else if (state instanceof WallpaperSettingError)
       messenger.show(errorSnackBar(theme, state.message));
   });
@@ -141,13 +159,21 @@ function PhotoPageViewState({
   }, [isCurrentRoute, context, pagesLocked]);
 
   const photo = photos[currentPage];
+  const appTitle = useRead(AppModel).title;
+  const pageName = pictureName(photos, currentPage);
+  useDocumentTitle(`${cropping ? `Crop ${pageName}` : pageName} – ${appTitle}`);
   const banner = <BannerArea model={model} testId="viewer-bottom-bar" />;
 
   if (cropping && photo) {
     return (
-      <ViewerFrame background={cssColor(theme.scaffoldBackgroundColor)} banner={banner}>
+      // A dark neutral screen around the picture being cropped.
+      <ViewerFrame background={cropBackground} banner={banner}>
         <ViewerAppBar title={photo.title} leading={<CropBackButton />} position="relative" />
-        <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          aria-label={viewerLabel}
+          sx={{ position: "relative", flex: 1, minHeight: 0 }}
+        >
           <CropView
             controller={controller}
             image={photo.image}
@@ -164,20 +190,22 @@ function PhotoPageViewState({
   return (
     <ViewerFrame background={background} banner={banner}>
       <Box ref={pagesBox} sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <PhotoPager
-          photos={photos}
-          initialPage={currentPage}
-          currentPage={currentPage}
-          pageSize={pageSize}
-          background={background}
-          zoom={zoom}
-          pagerRef={pager}
-          onPageChanged={setCurrentPage}
-          onSingleTap={() => setShowControls((shown) => !shown)}
-        />
         {showControls && photo && (
-          <>
-            <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
+          <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
+        )}
+        <Box component="main" aria-label={viewerLabel} sx={{ position: "absolute", inset: 0 }}>
+          <PhotoPager
+            photos={photos}
+            initialPage={currentPage}
+            currentPage={currentPage}
+            pageSize={pageSize}
+            background={background}
+            zoom={zoom}
+            pagerRef={pager}
+            onPageChanged={setCurrentPage}
+            onSingleTap={() => setShowControls((shown) => !shown)}
+          />
+          {showControls && photo && (
             <Box
               sx={{
                 position: "absolute",
@@ -201,28 +229,34 @@ function PhotoPageViewState({
                 <ZoomOutMap />
               </Fab>
               <ShareButton photos={photos} currentPage={() => fractionalPage(pager.current)} />
-              <SetWallpaperButton image={photo.image} />
+              <SetWallpaperButton ref={setWallpaperButton} image={photo.image} />
             </Box>
-          </>
-        )}
-        {cropState instanceof CropLoading && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              zIndex: 3,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
-        )}
+          )}
+          {cropState instanceof CropLoading && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                zIndex: 3,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </Box>
+          )}
+        </Box>
       </Box>
     </ViewerFrame>
   );
 }
+
+/** Behind the crop screen's translucent bands. */
+const cropBackground = "#1f1f1f";
+
+/** The name of the viewer's main landmark, on its pages and on its crop screen. */
+const viewerLabel = "Photo viewer";
 
 /** The pager's page, fractional mid-swipe; undefined while there is no pager. */
 function fractionalPage(swiper: SwiperInstance | null): number | undefined {
@@ -248,8 +282,6 @@ function ViewerFrame({
 }) {
   return (
     <Box
-      role="region"
-      aria-label="Photo viewer"
       sx={{
         position: "absolute",
         inset: 0,

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
 import type { Photo } from "../../../gallery_utilities/photo";
+import { pictureName } from "../../../gallery_utilities/picture_name";
 import { heroTag } from "./hero_transition";
 import { PhotoPage } from "./photo_page";
 import { type PictureFit, pictureFit, type Size, zoomStateOfScale } from "./picture_fit";
@@ -35,6 +36,15 @@ const doubleTapWindowMs = 300;
 /** How many pages either side of the current one draw their pictures. */
 const drawnNeighbours = 2;
 
+/** The gap between pages, as a share of the page width. */
+const pageGap = 0.1;
+
+/** A point on the page, in page (document) coordinates. */
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * The viewer's horizontal pages, a tenth of the width apart, one picture each. A double tap steps
  * the shared zoom state (initial to covering, anything else back to initial), a pinch reports the
@@ -60,6 +70,8 @@ export function PhotoPager({
   const applying = useRef(false);
   const singleTap = useRef(onSingleTap);
   singleTap.current = onSingleTap;
+  // Where the double tap that asked for the next zoom landed; the picture's centre when unset.
+  const zoomPoint = useRef<Point | undefined>(undefined);
 
   useEffect(() => {
     zoom.state = "initial";
@@ -71,10 +83,11 @@ export function PhotoPager({
         if (state === "initial" && pager.zoom.scale !== 1) pager.zoom.out();
         if (state === "covering") {
           const fit = activeFit(pager);
-          if (fit) pager.zoom.in(fit.coverRatio);
+          if (fit) zoomAbout(pager, fit.coverRatio, zoomPoint.current);
         }
       } finally {
         applying.current = false;
+        zoomPoint.current = undefined;
       }
     });
     // The pager left in `pagerRef` reads as destroyed from now on.
@@ -88,7 +101,7 @@ export function PhotoPager({
     <Swiper
       modules={[Zoom]}
       initialSlide={firstPage}
-      spaceBetween="10%"
+      spaceBetween={devicePixelGap(pageSize.width)}
       slidesPerView={1}
       zoom={{ minRatio: 1, toggle: false }}
       style={{ width: "100%", height: "100%", backgroundColor: background }}
@@ -111,15 +124,24 @@ export function PhotoPager({
         clearTimeout(pendingTap.current);
         pendingTap.current = setTimeout(() => singleTap.current(), doubleTapWindowMs);
       }}
-      onDoubleTap={() => {
+      onDoubleTap={(_pager, event: unknown) => {
         if (!canPair.current) return;
         paired.current = true;
         clearTimeout(pendingTap.current);
+        zoomPoint.current = pagePoint(event);
         zoom.state = zoomStateAfterDoubleTap(zoom.state);
       }}
     >
       {photos.map((photo, index) => (
-        <SwiperSlide key={photo.image.assetPath} style={{ backgroundColor: background }}>
+        <SwiperSlide
+          key={photo.image.assetPath}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={pictureName(photos, index)}
+          // Only the page on screen is there for assistive technology.
+          aria-hidden={index === currentPage ? undefined : true}
+          style={{ backgroundColor: background }}
+        >
           <PhotoPage
             photo={photo}
             heroTag={heroTag(index)}
@@ -144,4 +166,64 @@ function fitOf(image: HTMLElement, pager: SwiperInstance): PictureFit | undefine
     { width: image.naturalWidth, height: image.naturalHeight },
     { width: pager.width, height: pager.height },
   );
+}
+
+/**
+ * The gap that puts every page's left edge on a whole device pixel: a tenth of the page width,
+ * rounded so that page width plus gap is a whole number of device pixels (otherwise a settled
+ * page sits a fraction of a pixel off and the background shows as a line along its edge).
+ */
+function devicePixelGap(pageWidth: number): number {
+  const ratio = window.devicePixelRatio || 1;
+  return Math.round(pageWidth * (1 + pageGap) * ratio) / ratio - pageWidth;
+}
+
+/** Where a pointer or touch event happened, in page coordinates. */
+function pagePoint(event: unknown): Point | undefined {
+  const at =
+    typeof TouchEvent !== "undefined" && event instanceof TouchEvent
+      ? event.changedTouches[0]
+      : event instanceof MouseEvent
+        ? event
+        : undefined;
+  return at ? { x: at.pageX, y: at.pageY } : undefined;
+}
+
+/** The pager's zoom-in, called with a pointer-like event: it zooms towards the event's point. */
+type ZoomTowards = (event: { pageX: number; pageY: number; target: Element }) => void;
+
+/**
+ * Zooms the current page's picture to `ratio` so that `point` stays where it is (the picture's
+ * centre when no point is given), clamped so the picture's edges never come inside the page.
+ */
+function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefined): void {
+  const slide = pager.slides[pager.activeIndex];
+  const container = slide?.querySelector<HTMLElement>(".swiper-zoom-container");
+  const image = container?.querySelector("img");
+  if (!slide || !container || !image) return;
+  const box = slide.getBoundingClientRect();
+  const centre = {
+    x: box.left + box.width / 2 + window.scrollX,
+    y: box.top + box.height / 2 + window.scrollY,
+  };
+  const target = point ?? centre;
+  // The pager moves the point it is given to the page's centre (then clamps); this is the point
+  // whose move keeps `target` in place at `ratio`.
+  const towards = (middle: number, kept: number) =>
+    middle + ((kept - middle) * (ratio - 1)) / ratio;
+  const largest = container.dataset.swiperZoom;
+  // Forgets the last touch, which the pager would otherwise zoom towards.
+  pager.zoom.out();
+  // The pager zooms an event's way to its largest factor: that is `ratio` for this one call.
+  container.dataset.swiperZoom = String(ratio);
+  try {
+    (pager.zoom.in as unknown as ZoomTowards)({
+      pageX: towards(centre.x, target.x),
+      pageY: towards(centre.y, target.y),
+      target: image,
+    });
+  } finally {
+    if (largest === undefined) delete container.dataset.swiperZoom;
+    else container.dataset.swiperZoom = largest;
+  }
 }

@@ -1,3 +1,4 @@
+import { getContrastRatio } from "@mui/material/styles";
 import { screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
@@ -37,7 +38,7 @@ describe("the wallpaper location step", () => {
     ["Both", "both"],
   ])('"%s" closes the dialog and sets the file there only', async (entry, target) => {
     const { dialog, user, platform } = await openDialog();
-    await user.click(within(dialog).getByRole("button", { name: entry }));
+    await user.click(within(dialog).getByRole("option", { name: entry }));
 
     await waitFor(() =>
       expect(platform.wallpaper.requests).toEqual([{ path: file.path, target, goToHome: false }]),
@@ -45,12 +46,49 @@ describe("the wallpaper location step", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("heads the dialog with a level-2 heading and tints the icons in the primary container colour", async () => {
+  it("heads the dialog with a level-2 heading and tints the icons in the primary container colour, darkened to stand out", async () => {
     const { dialog } = await openDialog();
     expect(within(dialog).getByRole("heading", { level: 2 })).toHaveTextContent("Set wallpaper");
     const icons = dialog.querySelectorAll("svg");
     expect(icons).toHaveLength(3);
-    for (const icon of icons) expect(icon).toHaveStyle({ color: "rgb(208, 220, 245)" });
+    // The fixture's container colour, rgb(208, 220, 245), at 3:1 on the white dialog.
+    for (const icon of icons) {
+      const colour = getComputedStyle(icon).color;
+      expect(getContrastRatio(colour, "rgb(255, 255, 255)")).toBeGreaterThanOrEqual(3);
+      const [red = 0, green = 0, blue = 0] = colour.match(/\d+/g)?.map(Number) ?? [];
+      expect(blue).toBeGreaterThan(red);
+      expect(blue).toBeGreaterThan(green);
+    }
+  });
+
+  it("lists the locations for the arrow keys, the first one focused; Enter chooses", async () => {
+    const { dialog, user, platform } = await openDialog();
+    const options = within(
+      within(dialog).getByRole("listbox", { name: "Set wallpaper" }),
+    ).getAllByRole("option");
+    expect(options.map((option) => option.textContent)).toEqual([
+      "Home screen",
+      "Lock screen",
+      "Both",
+    ]);
+    await waitFor(() => expect(options[0]).toHaveFocus());
+    await user.keyboard("{ArrowDown}{ArrowDown}{ArrowUp}");
+    expect(options[1]).toHaveFocus();
+    await user.keyboard("{Enter}");
+
+    await waitFor(() =>
+      expect(platform.wallpaper.requests).toEqual([
+        { path: file.path, target: "lock", goToHome: false },
+      ]),
+    );
+  });
+
+  it('"Cancel" closes the dialog and sets nothing', async () => {
+    const { dialog, user, platform } = await openDialog();
+    await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(platform.wallpaper.requests).toEqual([]);
   });
 
   it("sets nothing when the dialog is dismissed", async () => {
@@ -64,7 +102,7 @@ describe("the wallpaper location step", () => {
   it("sets nothing when the viewer has gone before the answer", async () => {
     const { dialog, user, platform, leavePage } = await openDialog();
     leavePage();
-    await user.click(within(dialog).getByRole("button", { name: "Both" }));
+    await user.click(within(dialog).getByRole("option", { name: "Both" }));
 
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(platform.wallpaper.requests).toEqual([]);

@@ -82,8 +82,9 @@ function ConsentForm({ onAnswer }: { onAnswer: (consented: boolean) => void }) {
             onClick={() => onAnswer(true)}
             style={{
               ...buttonStyle,
-              border: "1px solid #cf7b55",
-              background: "#cf7b55",
+              // The app's terracotta, darkened for AA contrast with the white label (4.7:1).
+              border: "1px solid #a56244",
+              background: "#a56244",
               color: "#ffffff",
             }}
           >
