@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureDerivativesPlugin()],
   // The crash-report SDK's debug logging and tracing are unused: left out of the bundle.
   define: { __SENTRY_DEBUG__: "false", __SENTRY_TRACING__: "false" },
   build: { target: "es2022", sourcemap: true },

@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin";
 
 export default defineConfig({
-  plugins: [react()],
+  // The derived pictures' placeholders are a module the plugin makes.
+  plugins: [react(), pictureDerivativesPlugin()],
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],

@@ -39,7 +39,7 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
 test("a broken picture shows the error icon in its own tile only", async ({ page }) => {
   // Both the tile's thumbnail and the picture it falls back to fail.
   const broken = (gallery1Photos[1]?.file ?? "").replace(/\.\w+$/, "");
-  await page.route(`**/${broken}.*`, (route) => route.fulfill({ status: 500, body: "" }));
+  await page.route(`**/${broken}*`, (route) => route.fulfill({ status: 500, body: "" }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tiles = page.getByRole("button", { name: /^Open picture / });
@@ -50,7 +50,7 @@ test("a broken picture shows the error icon in its own tile only", async ({ page
 
 test("a tile without its thumbnail shows the picture itself", async ({ page }) => {
   const stem = (gallery1Photos[2]?.file ?? "").replace(/\.\w+$/, "");
-  await page.route(`**/thumbnails/**/${stem}.webp`, (route) => route.fulfill({ status: 404 }));
+  await page.route(`**/thumbnails/**/${stem}-*`, (route) => route.fulfill({ status: 404 }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tile = page.getByRole("button", { name: /^Open picture / }).nth(2);

@@ -1,12 +1,15 @@
+import placeholders from "virtual:picture-placeholders/cards";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { Platform } from "../../../platform/platform";
+import { DerivedPicture, type PicturePriority } from "../../../toolkit/images/derived_picture";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
 import type { TextStyle } from "../../../toolkit/theme/text_style";
 import { textStyleCss } from "../../../toolkit/theme/text_style_css";
+import { cardPictures, cardSizes } from "../../helpers/packaged_picture_kinds";
 import type { DashboardCard } from "./dashboard_card";
 
 // Texts drawn fully transparent are hidden by the configuration; assistive technology skips them too.
@@ -16,8 +19,26 @@ function visibleTexts(card: DashboardCard): string[] {
   return [...shown(card.title, card.titleStyle), ...shown(card.subtitle, card.subtitleStyle)];
 }
 
-/** Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. */
-export function DashboardCardView({ card }: { card: DashboardCard }) {
+const coverCard = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+} as const;
+
+/**
+ * Draws a dashboard card: outlined card, tap feedback, covering picture (its derived card
+ * pictures, over its placeholder colour while it loads), bottom caption panel.
+ */
+export function DashboardCardView({
+  card,
+  priority,
+}: {
+  card: DashboardCard;
+  /** How urgently the card's picture loads: by where the card is in the grid. */
+  priority: PicturePriority;
+}) {
   const context = useBuildContext();
   const assets = useRead(Platform).assets;
   return (
@@ -42,12 +63,15 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
         sx={{ position: "absolute", inset: 0, display: "block", textAlign: "start" }}
       >
         {card.image && (
-          <Box
-            component="img"
-            src={assets.url(card.image.assetPath)}
+          <DerivedPicture
+            kind={cardPictures}
+            assetPath={card.image.assetPath}
+            addresses={assets}
+            sizes={cardSizes}
             alt=""
-            decoding="async"
-            sx={{ position: "absolute", inset: 0, width: 1, height: 1, objectFit: "cover" }}
+            priority={priority}
+            placeholder={placeholders[card.image.assetPath]}
+            style={coverCard}
           />
         )}
         <Box

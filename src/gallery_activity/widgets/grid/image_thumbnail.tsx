@@ -1,54 +1,76 @@
+import placeholders from "virtual:picture-placeholders/thumbnails";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useMemo, useRef } from "react";
+import { useRef, useState } from "react";
+import {
+  thumbnailPictures,
+  thumbnailSizes,
+} from "../../../builder_base/helpers/packaged_picture_kinds";
 import type { Photo } from "../../../gallery_utilities/photo";
-import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
 import { Platform } from "../../../platform/platform";
-import { loadingFraction } from "../../../toolkit/images/image_load_state";
-import { useImageLoader } from "../../../toolkit/images/use_image_loader";
+import { DerivedPicture } from "../../../toolkit/images/derived_picture";
 import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
 import { heroTag } from "../viewer/hero_transition";
 
+/** Which picture the tile draws: the thumbnail, or the picture itself should the thumbnail fail. */
+type Source = "thumbnail" | "original";
+
 /**
- * A tile's picture, covering its cell: a progress indicator while it loads (determinate when the
- * size is known), an error icon in the theme's error colour when it fails; the picture fades in
- * over 500 ms and the placeholder fades out over 1 s.
+ * A tile's picture, covering its cell: the photo's thumbnail at the width the screen needs (or the
+ * picture itself should the thumbnail fail), loaded by the browser as the tile scrolls near, over
+ * the picture's placeholder colour. A progress indicator shows while it loads, an error icon in the
+ * theme's error colour when it fails; the picture fades in over 500 ms and the placeholder fades
+ * out over 1 s.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const cell = useRef<HTMLDivElement>(null);
   const near = useNearViewport(cell);
   const assets = useRead(Platform).assets;
   const assetPath = photo.image.assetPath;
-  // The small square thumbnail, or the picture itself should the thumbnail be missing.
-  const urls = useMemo(
-    () => [assets.url(thumbnailPath(assetPath)), assets.url(assetPath)],
-    [assets, assetPath],
-  );
-  const state = useImageLoader(urls, near);
-  const fraction = loadingFraction(state);
-  const loaded = state.kind === "loaded";
+  const [source, setSource] = useState<Source>("thumbnail");
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const loaded = status === "loaded";
+  const alt = `Picture ${photo.title}`;
+  const picture = {
+    onLoad: () => setStatus("loaded"),
+    style: {
+      position: "absolute",
+      inset: 0,
+      width: "100%",
+      height: "100%",
+      objectFit: "cover",
+      opacity: loaded ? 1 : 0,
+      transition: "opacity 500ms ease-in",
+    },
+  } as const;
   return (
     <Box
       ref={cell}
       data-hero-tag={heroTag(index)}
       sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "action.hover" }}
     >
-      {loaded && (
-        <Box
-          component="img"
-          src={state.src}
-          alt={`Picture ${photo.title}`}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: 1,
-            height: 1,
-            objectFit: "cover",
-            animation: "thumbnail-fade-in 500ms ease-in",
-            "@keyframes thumbnail-fade-in": { from: { opacity: 0 }, to: { opacity: 1 } },
-          }}
+      {source === "thumbnail" ? (
+        <DerivedPicture
+          {...picture}
+          alt={alt}
+          kind={thumbnailPictures}
+          assetPath={assetPath}
+          addresses={assets}
+          sizes={thumbnailSizes}
+          priority="lazy"
+          placeholder={placeholders[assetPath]}
+          onError={() => setSource("original")}
+        />
+      ) : (
+        <img
+          {...picture}
+          alt={alt}
+          src={assets.url(assetPath)}
+          loading="lazy"
+          decoding="async"
+          onError={() => setStatus("failed")}
         />
       )}
       <Box
@@ -64,7 +86,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           pointerEvents: "none",
         }}
       >
-        {state.kind === "failed" ? (
+        {status === "failed" ? (
           <ErrorOutline
             color="error"
             role="img"
@@ -73,13 +95,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           />
         ) : (
           // Tiles far from the screen have not started loading: no spinner to animate there.
-          near && (
-            <CircularProgress
-              size={28}
-              aria-label={`Loading picture ${photo.title}`}
-              {...(fraction === undefined ? {} : { variant: "determinate", value: fraction * 100 })}
-            />
-          )
+          near && <CircularProgress size={28} aria-label={`Loading picture ${photo.title}`} />
         )}
       </Box>
     </Box>

@@ -1,0 +1,5 @@
+/** Placeholder colours of the packaged pictures of one derived kind, by asset path (build time). */
+declare module "virtual:picture-placeholders/*" {
+  const placeholders: Readonly<Record<string, string>>;
+  export default placeholders;
+}
