@@ -15,7 +15,10 @@ import {
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
 import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
-import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
+import type {
+  CrashBreadcrumb,
+  CrashReporter,
+} from "../builder_base/services/reporting/crash_reporter";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
@@ -38,6 +41,8 @@ export interface MyAppProps {
   platform: Platform;
   storeLinks: StoreLinks;
   crashReporter: CrashReporter;
+  /** Takes the navigation breadcrumbs that crash reports carry; none are kept when left out. */
+  onBreadcrumb?: (breadcrumb: CrashBreadcrumb) => void;
   /** The platform's preferred locales, first choice first; the browser's own when absent. */
   preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
@@ -97,6 +102,7 @@ export function MyApp(props: MyAppProps) {
 function AppRoot({
   appModel,
   crashReporter,
+  onBreadcrumb,
   onExitRequest,
   onBackButton,
   state,
@@ -114,7 +120,7 @@ function AppRoot({
         initialRoute: appModel.initialRoute,
         observers: [
           new PlayerNavigatorObserver(audioPlayer),
-          new CrashReportNavigatorObserver(),
+          new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
           new InterstitialPopNavigatorObserver(
             NavigationController.instance,
             new Map(appModel.activityList.map(({ model }) => [model.route, model])),

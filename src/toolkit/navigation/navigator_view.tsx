@@ -1,15 +1,13 @@
-import Dialog from "@mui/material/Dialog";
 import {
   type CSSProperties,
   memo,
-  type ReactNode,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from "react";
+import { DeferredModule, useDeferredModule } from "../lazy/deferred_module";
 import { DialogRoute } from "./dialog_route";
 import type { Navigator } from "./navigator";
 import type { NavigatorKey } from "./navigator_key";
@@ -25,6 +23,9 @@ interface NavigatorViewProps {
 }
 
 const fullScreen: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+
+/** The modal frame of dialog routes: fetched for the first dialog, or ahead of it. */
+export const dialogFrames = new DeferredModule(() => import("./dialog_frame"));
 
 /**
  * Draws every route of the navigator's stack. Routes stay mounted while they are on the stack, so
@@ -88,6 +89,7 @@ const RouteLayer = memo(function RouteLayer({
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
   const content = useMemo(() => route.builder(), [route]);
+  const frames = useDeferredModule(dialogFrames, route instanceof DialogRoute);
   const layer = {
     inert: !interactive,
     "aria-hidden": visible ? undefined : true,
@@ -101,9 +103,11 @@ const RouteLayer = memo(function RouteLayer({
     <RouteScopeContext.Provider value={scope}>
       {route instanceof DialogRoute ? (
         <div {...layer} style={{ ...hidden, ...inputs }}>
-          <DialogFrame navigator={navigator} route={route} interactive={interactive}>
-            {content}
-          </DialogFrame>
+          {frames && (
+            <frames.DialogFrame navigator={navigator} route={route} interactive={interactive}>
+              {content}
+            </frames.DialogFrame>
+          )}
         </div>
       ) : (
         <div
@@ -153,40 +157,4 @@ function usePageFocus(interactive: boolean, focusOnOpen: boolean) {
     }
   }, [interactive, focusOnOpen]);
   return page;
-}
-
-interface DialogFrameProps {
-  navigator: Navigator;
-  route: DialogRoute;
-  interactive: boolean;
-  children: ReactNode;
-}
-
-// The dialog is portalled into its own layer, so hiding the layer hides it and MUI's modal
-// bookkeeping (aria-hidden on siblings, scroll lock) stays inside that layer.
-function DialogFrame({ navigator, route, interactive, children }: DialogFrameProps) {
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const onClose = (_event: unknown, reason: "backdropClick" | "escapeKeyDown") => {
-    if (reason === "backdropClick") {
-      if (route.barrierDismissible) navigator.removeRoute(route);
-    } else if (interactive) {
-      void navigator.maybePop();
-    }
-  };
-  return (
-    <div ref={setContainer}>
-      {container && (
-        <Dialog
-          open
-          container={container}
-          onClose={onClose}
-          disableScrollLock
-          disableEnforceFocus={!interactive}
-          aria-labelledby={route.labelledBy}
-        >
-          {children}
-        </Dialog>
-      )}
-    </div>
-  );
 }
