@@ -35,6 +35,7 @@ import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
 import { snackBarViews } from "../toolkit/overlay/snack_bar_host";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
+import { registerServiceWorker } from "./helpers/register_service_worker";
 import { MyApp } from "./my_app";
 
 /** The entry point: start-up steps in their fixed order, then the first screen. */
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
   schedulePostFrame(() =>
     setTimeout(() => {
+      registerServiceWorker(Capacitor.isNativePlatform());
       void startFirebase({
         controller: NavigationController.instance,
         options: firebaseOptions,

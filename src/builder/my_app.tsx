@@ -108,33 +108,40 @@ function AppRoot({
   state,
 }: MyAppProps & { state: MyAppState }) {
   const audioPlayer = useRead(GlobalAudioPlayerCubit);
-  const [navigator] = useState(
-    () =>
-      new Navigator({
-        routes: new Map(
-          appModel.activityList.map((activity) => [
-            activity.model.route,
-            () => <ActivityRoute activity={activity} />,
-          ]),
+  const [navigator] = useState(() => {
+    const created = new Navigator({
+      routes: new Map(
+        appModel.activityList.map((activity) => [
+          activity.model.route,
+          () => <ActivityRoute activity={activity} />,
+        ]),
+      ),
+      initialRoute: appModel.initialRoute,
+      observers: [
+        new PlayerNavigatorObserver(audioPlayer),
+        new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
+        new InterstitialPopNavigatorObserver(
+          NavigationController.instance,
+          new Map(appModel.activityList.map(({ model }) => [model.route, model])),
         ),
-        initialRoute: appModel.initialRoute,
-        observers: [
-          new PlayerNavigatorObserver(audioPlayer),
-          new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
-          new InterstitialPopNavigatorObserver(
-            NavigationController.instance,
-            new Map(appModel.activityList.map(({ model }) => [model.route, model])),
-          ),
-          state.html5GameObserver,
-        ],
-        onUnknownRoute: (name, error) => {
-          consoleLog(error.message);
-          void crashReporter.captureException(error, error.stack, {
-            exception: `Unknown route ${name}`,
-          });
-        },
-      }),
-  );
+        state.html5GameObserver,
+      ],
+      onUnknownRoute: (name, error) => {
+        consoleLog(error.message);
+        void crashReporter.captureException(error, error.stack, {
+          exception: `Unknown route ${name}`,
+        });
+      },
+    });
+    // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
+    // reload keeps the user's place and back returns to the dashboard.
+    const linked = linkedRoute(window.location.hash);
+    const known = appModel.activityList.some(({ model }) => model.route === linked);
+    if (linked !== undefined && known && linked !== appModel.initialRoute) {
+      void created.pushNamed(linked);
+    }
+    return created;
+  });
 
   useEffect(() => {
     const binding = new BrowserHistoryBinding({
@@ -155,4 +162,14 @@ function AppRoot({
       <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
     </AgreementScope>
   );
+}
+
+/** The route an address's hash names ("#/about" names "/about"), if it names one. */
+function linkedRoute(hash: string): string | undefined {
+  if (!hash.startsWith("#/")) return undefined;
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return undefined;
+  }
 }

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
-import type { DerivativeJob, DerivedSource } from "./derivative_jobs";
+import type { DerivativeJob, DerivedSource } from "./derivative_jobs.ts";
 
 /** The encoder settings; a change of them makes every derivative anew. */
 const encoders = {

@@ -11,17 +11,17 @@ import {
   gallery3Photos,
   linkCardFile,
   linkCardFolder,
-} from "../../src/builder/packaged_assets";
+} from "../../src/builder/packaged_assets.ts";
 import {
   cardPictures,
   thumbnailPictures,
-} from "../../src/builder_base/helpers/packaged_picture_kinds";
+} from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
 import {
   type DerivedFormat,
   type DerivedPictureKind,
   derivedFormats,
   derivedPicturePath,
-} from "../../src/toolkit/images/derived_pictures";
+} from "../../src/toolkit/images/derived_pictures.ts";
 
 /** A packaged picture and the kind of pictures made from it. */
 export interface DerivedSource {
@@ -37,6 +37,9 @@ export interface DerivativeJob {
   /** Where it is served, as an asset path. */
   readonly path: string;
 }
+
+/** The picture of the dashboard's first card (gallery 1's), which paints the first screen. */
+export const firstCardPicture = `${assetRoot}${gallery1Folder}/${gallery1CardFile}`;
 
 /** Every packaged picture with its kind: the galleries' photos and the dashboard cards' pictures. */
 export function derivedSources(): DerivedSource[] {

@@ -3,3 +3,6 @@ declare module "virtual:picture-placeholders/*" {
   const placeholders: Readonly<Record<string, string>>;
   export default placeholders;
 }
+
+/** The `@font-face` rules of the app's own faces, made at build time. */
+declare module "virtual:app-fonts.css";
