@@ -88,8 +88,22 @@ async function phone(browser: Browser) {
   );
   await context.addInitScript(returningUser);
   await context.addInitScript(() => {
-    const state = window as unknown as { lcp: number; longTasks: PerformanceEntry[] };
+    const state = window as unknown as {
+      lcp: number;
+      longTasks: PerformanceEntry[];
+      firstScreen: number;
+    };
     state.lcp = 0;
+    state.firstScreen = 0;
+    // The frame after the first card entered the page: the first screen is drawn.
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="dashboard-card"], .card')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        state.firstScreen = performance.now();
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
     state.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.lcp = entry.startTime;
@@ -150,16 +164,16 @@ async function dashboardRun(browser: Browser, variant: Variant) {
   await page.waitForTimeout(3000);
   const lcp = await page.evaluate(() => (window as unknown as { lcp: number }).lcp);
   record(variant, "first card painted (ms)", lcp);
-  const early = await page.evaluate(
-    (before) =>
-      performance
-        .getEntriesByType("resource")
-        .filter(
-          (entry) => entry.startTime < before && /\.(js|css)$/.test(new URL(entry.name).pathname),
-        )
-        .map((entry) => new URL(entry.name).pathname),
-    lcp,
-  );
+  // What the first screen needed: the scripts and styles asked for before it was drawn.
+  const early = await page.evaluate(() => {
+    const before = (window as unknown as { firstScreen: number }).firstScreen;
+    return performance
+      .getEntriesByType("resource")
+      .filter(
+        (entry) => entry.startTime < before && /\.(js|css)$/.test(new URL(entry.name).pathname),
+      )
+      .map((entry) => new URL(entry.name).pathname);
+  });
   const scripts = early.reduce((sum, path) => sum + gzipSize(variant.folder, path), 0);
   if (variant.app) record(variant, "first-screen JS + CSS (kB gzip)", scripts / 1000);
   record(variant, "dashboard first-view image bytes (kB)", (await imageBytes(page)) / 1000);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
 import "./window_stubs";
@@ -12,17 +12,35 @@ function pictureStates(page: Page, scope: string) {
   }, scope);
 }
 
-/** Scrolls gallery 1's grid to its end, a screen at a time, so every tile's picture is asked for. */
+/** How wide the picture an image element has loaded is (0 until it has). */
+const naturalWidth = (image: Locator) =>
+  image.evaluate((element: HTMLImageElement) => element.naturalWidth);
+
+/**
+ * Scrolls gallery 1's grid to its end a screen at a time, waiting at each screen for the tiles in
+ * view to draw their pictures (they load as they come near).
+ */
 async function scrollGridToEnd(page: Page) {
   const grid = page.getByTestId("gallery-grid");
-  await expect
-    .poll(() =>
-      grid.evaluate((element) => {
-        element.scrollBy(0, element.clientHeight);
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
+  for (let screen = 0; screen < 20; screen++) {
+    await expect
+      .poll(() =>
+        grid.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          return [...element.querySelectorAll("img")].every((image) => {
+            const box = image.getBoundingClientRect();
+            const inView = box.bottom > view.top && box.top < view.bottom;
+            return !inView || (image.complete && image.naturalWidth > 0);
+          });
+        }),
+      )
+      .toBe(true);
+    const atEnd = await grid.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    if (atEnd) return;
+  }
 }
 
 const firstTitle = gallery1Photos[0]?.title ?? "";
@@ -53,10 +71,16 @@ test.describe("after one visit", () => {
       .getByRole("button", { name: /^Open picture / })
       .first()
       .click();
-    await expect(page.getByRole("img", { name: firstTitle })).toBeVisible();
+    await expect
+      .poll(() => naturalWidth(page.getByRole("img", { name: firstTitle })))
+      .toBeGreaterThan(0);
 
     await context.setOffline(true);
     await page.goto("/");
+    // The cards below the first screen draw their pictures as they scroll near.
+    await page
+      .getByTestId("dashboard-scroll")
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect
       .poll(() => pictureStates(page, '[data-testid="dashboard-card"]'))
       .toEqual({
@@ -78,9 +102,7 @@ test.describe("after one visit", () => {
       .click();
     const picture = page.getByRole("img", { name: firstTitle });
     await expect(picture).toBeVisible();
-    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
-      0,
-    );
+    await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
     await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();

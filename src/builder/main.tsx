@@ -28,6 +28,7 @@ import { loadTestInterstitialOverlay } from "../platform/ads/web/test_interstiti
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
+import { picturesSettled } from "../toolkit/images/pictures_settled";
 import { prefetchWhenIdle } from "../toolkit/lazy/prefetch_when_idle";
 import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
 import { dialogFrames } from "../toolkit/navigation/navigator_view";
@@ -37,6 +38,9 @@ import { snackBarViews } from "../toolkit/overlay/snack_bar_host";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { registerServiceWorker } from "./helpers/register_service_worker";
 import { MyApp } from "./my_app";
+
+/** The longest the fetching ahead waits for the first screen's pictures. */
+const firstPicturesLimitMs = 5000;
 
 /** The entry point: start-up steps in their fixed order, then the first screen. */
 async function main(): Promise<void> {
@@ -85,14 +89,17 @@ async function main(): Promise<void> {
   requestAnimationFrame(() => document.getElementById("splash")?.remove());
   // 6.2 Firebase, without waiting, once the first frame is out: its module stays off that path.
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
+  // The fetching ahead waits for the first screen's pictures, so it takes no bandwidth from them.
   schedulePostFrame(() =>
-    setTimeout(() => {
-      registerServiceWorker(Capacitor.isNativePlatform());
+    setTimeout(async () => {
       void startFirebase({
         controller: NavigationController.instance,
         options: firebaseOptions,
         preferences: platform.preferences,
       });
+      await picturesSettled(document, firstPicturesLimitMs);
+      // The service worker's first install fetches every derived picture: after these too.
+      registerServiceWorker(Capacitor.isNativePlatform());
       void prefetchWhenIdle([
         ...(crashReporter instanceof DeferredCrashReporter ? [crashReporter.loadSdk] : []),
         galleryScreens.load,

@@ -63,6 +63,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
   return (
     <Box
       ref={scroller}
+      data-scroll-view=""
       data-testid="dashboard-scroll"
       onScroll={(event) => {
         scrolledTo.current = event.currentTarget.scrollTop;

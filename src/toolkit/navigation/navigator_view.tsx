@@ -1,14 +1,18 @@
 import {
   type CSSProperties,
   memo,
+  useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { DeferredModule, useDeferredModule } from "../lazy/deferred_module";
 import { DialogRoute } from "./dialog_route";
+import { NamedPageRoute } from "./named_page_route";
 import type { Navigator } from "./navigator";
 import type { NavigatorKey } from "./navigator_key";
 import type { Route } from "./route";
@@ -31,11 +35,22 @@ export const dialogFrames = new DeferredModule(() => import("./dialog_frame"));
  * Draws every route of the navigator's stack. Routes stay mounted while they are on the stack, so
  * their state and scroll positions survive; only the top page and the dialogs above it are
  * visible, and only the top route takes input.
+ *
+ * A pushed named page (an activity's screen) is drawn in a render of its own after the push,
+ * which yields to the browser as it goes, so the tap that opened it holds no long task; the page
+ * below stays in view until it has been drawn.
  */
 export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const keys = useRef(new WeakMap<Route, number>());
   const nextKey = useRef(0);
+  const drawn = useRef(new WeakSet<Route>());
+  const [, setDrawnCount] = useState(0);
+  const onDrawn = useCallback((route: Route) => {
+    if (drawn.current.has(route)) return;
+    drawn.current.add(route);
+    setDrawnCount((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     if (!navigatorKey) return;
@@ -45,7 +60,11 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
     };
   }, [navigator, navigatorKey]);
 
-  const topPage = stack.findLastIndex((route) => route.kind === "page");
+  const isDrawn = (route: Route, index: number) =>
+    !drawnLater(route, index) || drawn.current.has(route);
+  const topPage = stack.findLastIndex(
+    (route, index) => route.kind === "page" && isDrawn(route, index),
+  );
   return (
     <div style={style ?? fullScreen} data-navigator="">
       {stack.map((route, index) => {
@@ -59,14 +78,21 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
             key={key}
             navigator={navigator}
             route={route}
-            visible={index >= topPage}
+            visible={index >= topPage && isDrawn(route, index)}
             interactive={index === stack.length - 1}
             pushed={index > 0}
+            onDrawn={onDrawn}
           />
         );
       })}
     </div>
   );
+}
+
+// A pushed activity screen; the first route, dialogs and unnamed pages (the viewer, whose picture
+// flies in from its tile as it is pushed) are drawn with the push.
+function drawnLater(route: Route, index: number): boolean {
+  return index > 0 && route instanceof NamedPageRoute;
 }
 
 interface RouteLayerProps {
@@ -76,6 +102,8 @@ interface RouteLayerProps {
   interactive: boolean;
   /** Not the first route: it arrived by a push. */
   pushed: boolean;
+  /** Told once the route's content has been drawn. */
+  onDrawn: (route: Route) => void;
 }
 
 // Hidden pages keep their box (visibility, not display), so the browser keeps their scroll offset.
@@ -85,10 +113,17 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   interactive,
   pushed,
+  onDrawn,
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
-  const content = useMemo(() => route.builder(), [route]);
+  const built = useMemo(() => route.builder(), [route]);
+  const later = pushed && route instanceof NamedPageRoute;
+  const content = useDeferredValue(built, later ? null : built);
+  const drawnNow = content === built;
+  useLayoutEffect(() => {
+    if (drawnNow) onDrawn(route);
+  }, [drawnNow, onDrawn, route]);
   const frames = useDeferredModule(dialogFrames, route instanceof DialogRoute);
   const layer = {
     inert: !interactive,

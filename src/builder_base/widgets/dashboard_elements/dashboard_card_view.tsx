@@ -1,8 +1,10 @@
 import placeholders from "virtual:picture-placeholders/cards";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useRef } from "react";
 import { Platform } from "../../../platform/platform";
 import { DerivedPicture, type PicturePriority } from "../../../toolkit/images/derived_picture";
+import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useRead } from "../../../toolkit/state/hooks";
@@ -18,6 +20,10 @@ function visibleTexts(card: DashboardCard): string[] {
     text !== undefined && (style.color === undefined || style.color >>> 24 !== 0) ? [text] : [];
   return [...shown(card.title, card.titleStyle), ...shown(card.subtitle, card.subtitleStyle)];
 }
+
+// A card below the first screen asks for its picture only as it scrolls this near: the browser's
+// own lazy loading would fetch every card of the dashboard at once.
+const lazyMargin = "200px";
 
 const coverCard = {
   position: "absolute",
@@ -41,8 +47,12 @@ export function DashboardCardView({
 }) {
   const context = useBuildContext();
   const assets = useRead(Platform).assets;
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box, lazyMargin);
+  const drawsPicture = card.image !== undefined && (priority !== "lazy" || near);
   return (
     <Box
+      ref={box}
       data-testid="dashboard-card"
       sx={{
         position: "absolute",
@@ -62,7 +72,7 @@ export function DashboardCardView({
         }}
         sx={{ position: "absolute", inset: 0, display: "block", textAlign: "start" }}
       >
-        {card.image && (
+        {card.image && drawsPicture && (
           <DerivedPicture
             kind={cardPictures}
             assetPath={card.image.assetPath}

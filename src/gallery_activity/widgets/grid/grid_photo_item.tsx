@@ -12,6 +12,13 @@ import { heroTag, runHeroTransition } from "../viewer/hero_transition";
 import type { PhotoPageViewLoader, PhotoPageViewModule } from "../viewer/photo_page_view_loader";
 import { ImageThumbnail } from "./image_thumbnail";
 
+const tileStyle = {
+  position: "relative",
+  display: "block",
+  width: "100%",
+  aspectRatio: "1 / 1",
+} as const;
+
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
@@ -66,7 +73,7 @@ export function GridPhotoItem({
       onClick={() => {
         open().catch(reportUncaught);
       }}
-      sx={{ position: "relative", display: "block", width: 1, aspectRatio: "1 / 1" }}
+      style={tileStyle}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

@@ -1,8 +1,8 @@
 import placeholders from "virtual:picture-placeholders/thumbnails";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef, useState } from "react";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, useRef, useState } from "react";
 import {
   thumbnailPictures,
   thumbnailSizes,
@@ -13,6 +13,18 @@ import { DerivedPicture } from "../../../toolkit/images/derived_picture";
 import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
 import { heroTag } from "../viewer/hero_transition";
+
+// Plain elements with fixed styles: a grid of them costs no style rules to draw.
+const cellStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+const overlayStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  transition: "opacity 1s ease-out",
+  pointerEvents: "none",
+};
 
 /** Which picture the tile draws: the thumbnail, or the picture itself should the thumbnail fail. */
 type Source = "thumbnail" | "original";
@@ -28,6 +40,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const cell = useRef<HTMLDivElement>(null);
   const near = useNearViewport(cell);
   const assets = useRead(Platform).assets;
+  const hover = useTheme().palette.action.hover;
   const assetPath = photo.image.assetPath;
   const [source, setSource] = useState<Source>("thumbnail");
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
@@ -46,11 +59,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     },
   } as const;
   return (
-    <Box
-      ref={cell}
-      data-hero-tag={heroTag(index)}
-      sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "action.hover" }}
-    >
+    <div ref={cell} data-hero-tag={heroTag(index)} style={{ ...cellStyle, backgroundColor: hover }}>
       {source === "thumbnail" ? (
         <DerivedPicture
           {...picture}
@@ -73,19 +82,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           onError={() => setStatus("failed")}
         />
       )}
-      <Box
-        aria-hidden={loaded || undefined}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          opacity: loaded ? 0 : 1,
-          transition: "opacity 1s ease-out",
-          pointerEvents: "none",
-        }}
-      >
+      <div aria-hidden={loaded || undefined} style={{ ...overlayStyle, opacity: loaded ? 0 : 1 }}>
         {status === "failed" ? (
           <ErrorOutline
             color="error"
@@ -97,7 +94,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           // Tiles far from the screen have not started loading: no spinner to animate there.
           near && <CircularProgress size={28} aria-label={`Loading picture ${photo.title}`} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
