@@ -296,6 +296,10 @@ async function lighthouseRun(variant: Variant, page: "dashboard" | "gallery 1") 
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const tab = await browser.newPage();
     await tab.evaluateOnNewDocument(returningUser);
+    // No service worker: its first install would be counted as the page's own bytes and work.
+    await tab.evaluateOnNewDocument(() => {
+      ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+    });
     const url = variant.origin + (page === "dashboard" ? "/" : variant.gallery);
     const result = await lighthouse(
       url,
