@@ -37,23 +37,25 @@ export function GalleryView({
             sx={{ height: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}
           >
             <Box
-              role="list"
+              component="ul"
               sx={{
                 display: "grid",
                 gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
                 gap: "4px",
+                m: 0,
+                p: 0,
+                listStyle: "none",
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
-                <div
+                <li
                   // Cells are positions in the grid; the photo list is fixed while it is shown.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   key={index}
-                  role="listitem"
                   style={cellStyle}
                 >
                   {itemBuilder(index)}
-                </div>
+                </li>
               ))}
             </Box>
           </Box>
