@@ -27,6 +27,9 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Nothing but the app's own address resolves, whatever sends the request (the service
+        // worker's requests pass by the context's routes).
+        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
       ],
     },
   },

@@ -1,8 +1,45 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
+import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
+import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    pictureDerivativesPlugin(),
+    fontSubsetsPlugin(),
+    appIconsPlugin(),
+    // The service worker: the shell, every chunk, font, icon and derived picture precached; the
+    // packaged pictures themselves cached as they are first used. Nothing else is handled, so the
+    // reachability probe and the reporting, crash-report and Firebase services always go to the
+    // network. A new version waits (no skipWaiting) and takes over at the next start, never in
+    // the middle of a session; the first one takes the page it is installed from at once.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,avif,webp,png,svg,webmanifest}"],
+        globIgnores: ["downloaded_assets/**"],
+        navigateFallback: "index.html",
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && url.pathname.includes("/downloaded_assets/"),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "packaged-pictures",
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   // The crash-report SDK's debug logging and tracing are unused: left out of the bundle.
   define: { __SENTRY_DEBUG__: "false", __SENTRY_TRACING__: "false" },
   build: {

@@ -17,9 +17,12 @@ export interface AppTestOptions {
 /**
  * The browser tests' `test` and `expect`: every test's browser context answers each request to a
  * host other than the app's own itself, so nothing leaves the machine. A test's own `page.route`
- * still comes first.
+ * still comes first. The app's service worker is kept out (its requests would pass by the
+ * context's routes) unless a test lets it in (`serviceWorkers: "allow"`); the browser resolves no
+ * host name but the app's own address in any case (playwright.config.ts).
  */
 export const test = base.extend<AppTestOptions & { outsideHostsBlocked: undefined }>({
+  serviceWorkers: "block",
   returningUser: [true, { option: true }],
   consentAnswered: [true, { option: true }],
   outsideHostsBlocked: [

@@ -58,7 +58,7 @@ test("a broken picture shows the error icon in its own tile only, and says so in
 }) => {
   // Both the tile's thumbnail and the picture it falls back to fail.
   const broken = (gallery1Photos[1]?.file ?? "").replace(/\.\w+$/, "");
-  await page.route(`**/${broken}.*`, (route) => route.fulfill({ status: 500, body: "" }));
+  await page.route(`**/${broken}*`, (route) => route.fulfill({ status: 500, body: "" }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
@@ -72,7 +72,7 @@ test("a broken picture shows the error icon in its own tile only, and says so in
 
 test("a tile without its thumbnail shows the picture itself", async ({ page }) => {
   const stem = (gallery1Photos[2]?.file ?? "").replace(/\.\w+$/, "");
-  await page.route(`**/thumbnails/**/${stem}.webp`, (route) => route.fulfill({ status: 404 }));
+  await page.route(`**/thumbnails/**/${stem}-*`, (route) => route.fulfill({ status: 404 }));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).nth(2);
@@ -210,9 +210,13 @@ test("tiles that failed offline show their pictures after going online and pulli
   page,
   context,
 }) => {
+  // The gallery's code is fetched ahead, before the viewer's: once that is asked for, the gallery
+  // can open without the network.
+  const galleryCodeFetched = page.waitForRequest(/\/photo_page_view-[\w-]+\.js$/);
   await page.goto("/");
   const card = page.getByRole("button", { name: "Tagweise" });
   await expect(card).toBeVisible();
+  await galleryCodeFetched;
   await context.setOffline(true);
   await card.click();
   const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });

@@ -33,5 +33,7 @@ declare global {
     /** The elements named for a view transition, before and after each of its updates. */
     heroPhases?: string[][];
     shareStub?: ShareStub;
+    /** Set once a stubbed idle scheduler has stopped the fetching ahead. */
+    idleFetchStopped?: boolean;
   }
 }

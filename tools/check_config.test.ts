@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { buildAppModel } from "../src/builder/config";
 import { PhotosListContentSource } from "../src/gallery_activity/models/photos_list_content_source";
 import {
@@ -10,15 +10,26 @@ import {
   photoFixture,
 } from "../src/test_fixtures/fixture_models";
 import { type AssetFolder, checkConfig } from "./check_config";
+import { pictureDerivatives } from "./picture_derivatives/picture_derivatives_plugin";
 
-const publicFolder: AssetFolder = {
-  exists: (path) => existsSync(join("public", path)),
+const derivatives = pictureDerivatives(process.cwd());
+const derivedByPath = new Map(derivatives.jobs.map((job) => [job.path, job]));
+
+// What a build serves: the public folder and the derived pictures the build makes.
+const builtFolder: AssetFolder = {
+  exists: (path) => {
+    const job = derivedByPath.get(path);
+    return job ? derivatives.cache.has(job) : existsSync(join("public", path));
+  },
   list: (folder) => (existsSync(join("public", folder)) ? readdirSync(join("public", folder)) : []),
 };
 
 describe("configuration check", () => {
+  // The first run on a machine makes the derived pictures (later builds take them from the cache).
+  beforeAll(() => derivatives.cache.makeAll(derivatives.jobs), 300_000);
+
   it("passes the app's own configuration", () => {
-    expect(checkConfig(buildAppModel(), publicFolder)).toEqual([]);
+    expect(checkConfig(buildAppModel(), builtFolder)).toEqual([]);
   });
 
   it("names every problem of a broken configuration, not only the first", () => {
@@ -38,6 +49,7 @@ describe("configuration check", () => {
       expect.arrayContaining([
         "duplicate route /photogallery_1_a",
         `gallery /photogallery_1_a: missing asset ${photo.image.assetPath}`,
+        "gallery /photogallery_1_a: missing derived picture thumbnails/photogallery_1_a/file_0000000000001-540.avif",
         'activity /photogallery_1_a: banner network "nowhereBanner" is not configured',
       ]),
     );

@@ -1,11 +1,18 @@
+import {
+  cardPictures,
+  thumbnailPictures,
+} from "../src/builder_base/helpers/packaged_picture_kinds";
 import type { AppModel } from "../src/builder_base/models/app_model";
 import { DashboardCard } from "../src/builder_base/widgets/dashboard_elements/dashboard_card";
 import { GalleryCard } from "../src/builder_base/widgets/dashboard_elements/gallery_card";
 import { DashboardModel } from "../src/dashboard_activity/dashboard_model";
 import { GalleryModel } from "../src/gallery_activity/models/gallery_model";
-import { thumbnailPath } from "../src/gallery_utilities/thumbnail_path";
 import { resolveGlyph } from "../src/toolkit/icons/glyph_icon";
 import { type AssetImage, pictureOf } from "../src/toolkit/images/asset_image";
+import {
+  type DerivedPictureKind,
+  derivedPicturePaths,
+} from "../src/toolkit/images/derived_pictures";
 
 /** What the check may ask of the packaged asset folder. */
 export interface AssetFolder {
@@ -17,8 +24,9 @@ export interface AssetFolder {
 
 /**
  * Checks the rules that tie the configuration together and answers every problem found (empty when
- * the configuration is sound): asset files and thumbnails exist, routes are unique, listed ad networks are
- * configured, dashboard entries resolve to cards, photo lists match their folders, glyphs resolve.
+ * the configuration is sound): asset files and every derived picture of the photos (thumbnails)
+ * and of the dashboard cards exist, routes are unique, listed ad networks are configured, dashboard
+ * entries resolve to cards, photo lists match their folders, glyphs resolve.
  */
 export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
   const problems: string[] = [];
@@ -26,6 +34,18 @@ export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
     const picture = pictureOf(image);
     if (picture && !assets.exists(picture.assetPath)) {
       problems.push(`${owner}: missing asset ${picture.assetPath}`);
+    }
+  };
+
+  const requireDerived = (
+    image: AssetImage | undefined,
+    kind: DerivedPictureKind,
+    owner: string,
+  ) => {
+    const picture = pictureOf(image);
+    if (!picture) return;
+    for (const path of derivedPicturePaths(kind, picture.assetPath)) {
+      if (!assets.exists(path)) problems.push(`${owner}: missing derived picture ${path}`);
     }
   };
 
@@ -57,7 +77,12 @@ export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
     }
     requireAsset(model.backgroundImage, owner);
 
-    if (model instanceof GalleryModel) checkGallery(model, assets, problems, requireAsset);
+    if (model instanceof GalleryModel) {
+      checkGallery(model, assets, problems, requireAsset);
+      for (const photo of model.contentSource.photos) {
+        requireDerived(photo.image, thumbnailPictures, `gallery ${model.route}`);
+      }
+    }
     if (model instanceof DashboardModel) {
       for (const factory of model.dashboardWidgetFactories) {
         const activity = app.activityList.find((a) => a.model.route === factory.activityRoute);
@@ -81,6 +106,7 @@ export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
             ? card.image
             : undefined;
       requireAsset(image, `dashboard card of ${activity.model.route}`);
+      requireDerived(image, cardPictures, `dashboard card of ${activity.model.route}`);
     }
   }
   requireAsset(app.appDrawer.headerImage, "drawer header");
@@ -98,8 +124,6 @@ function checkGallery(
   const photos = model.contentSource.photos;
   for (const photo of photos) {
     requireAsset(photo.image, owner);
-    const thumbnail = thumbnailPath(photo.image.assetPath);
-    if (!assets.exists(thumbnail)) problems.push(`${owner}: missing thumbnail ${thumbnail}`);
     if (!photo.image.assetPath.startsWith(folder)) {
       problems.push(`${owner}: photo ${photo.title} lies outside ${folder}`);
     }

@@ -1,10 +1,24 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
-import { AboutActivityWidget } from "./about_activity_widget";
+import { DeferredModule } from "../toolkit/lazy/deferred_module";
+import { DeferredView } from "../toolkit/lazy/deferred_view";
 import type { AboutModel } from "./about_model";
+
+/** The about page's code: fetched when the page first opens, or ahead of it. */
+export const aboutScreens = new DeferredModule(() => import("./about_activity_widget"));
 
 /** The about page: app, versions, publisher and the developer's page. */
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected buildScreen(model: AboutModel) {
-    return <AboutActivityWidget model={model} />;
+    return <AboutScreen model={model} />;
   }
+}
+
+// The screen once its code is there.
+function AboutScreen({ model }: { model: AboutModel }) {
+  return (
+    <DeferredView
+      module={aboutScreens}
+      render={({ AboutActivityWidget }) => <AboutActivityWidget model={model} />}
+    />
+  );
 }

@@ -15,7 +15,10 @@ import {
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
 import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
-import type { CrashReporter } from "../builder_base/services/reporting/crash_reporter";
+import type {
+  CrashBreadcrumb,
+  CrashReporter,
+} from "../builder_base/services/reporting/crash_reporter";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
@@ -38,6 +41,8 @@ export interface MyAppProps {
   platform: Platform;
   storeLinks: StoreLinks;
   crashReporter: CrashReporter;
+  /** Takes the navigation breadcrumbs that crash reports carry; none are kept when left out. */
+  onBreadcrumb?: (breadcrumb: CrashBreadcrumb) => void;
   /** The platform's preferred locales, first choice first; the browser's own when absent. */
   preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
@@ -97,38 +102,46 @@ export function MyApp(props: MyAppProps) {
 function AppRoot({
   appModel,
   crashReporter,
+  onBreadcrumb,
   onExitRequest,
   onBackButton,
   state,
 }: MyAppProps & { state: MyAppState }) {
   const audioPlayer = useRead(GlobalAudioPlayerCubit);
-  const [navigator] = useState(
-    () =>
-      new Navigator({
-        routes: new Map(
-          appModel.activityList.map((activity) => [
-            activity.model.route,
-            () => <ActivityRoute activity={activity} />,
-          ]),
+  const [navigator] = useState(() => {
+    const created = new Navigator({
+      routes: new Map(
+        appModel.activityList.map((activity) => [
+          activity.model.route,
+          () => <ActivityRoute activity={activity} />,
+        ]),
+      ),
+      initialRoute: appModel.initialRoute,
+      observers: [
+        new PlayerNavigatorObserver(audioPlayer),
+        new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
+        new InterstitialPopNavigatorObserver(
+          NavigationController.instance,
+          new Map(appModel.activityList.map(({ model }) => [model.route, model])),
         ),
-        initialRoute: appModel.initialRoute,
-        observers: [
-          new PlayerNavigatorObserver(audioPlayer),
-          new CrashReportNavigatorObserver(),
-          new InterstitialPopNavigatorObserver(
-            NavigationController.instance,
-            new Map(appModel.activityList.map(({ model }) => [model.route, model])),
-          ),
-          state.html5GameObserver,
-        ],
-        onUnknownRoute: (name, error) => {
-          consoleLog(error.message);
-          void crashReporter.captureException(error, error.stack, {
-            exception: `Unknown route ${name}`,
-          });
-        },
-      }),
-  );
+        state.html5GameObserver,
+      ],
+      onUnknownRoute: (name, error) => {
+        consoleLog(error.message);
+        void crashReporter.captureException(error, error.stack, {
+          exception: `Unknown route ${name}`,
+        });
+      },
+    });
+    // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
+    // reload keeps the user's place and back returns to the dashboard.
+    const linked = linkedRoute(window.location.hash);
+    const known = appModel.activityList.some(({ model }) => model.route === linked);
+    if (linked !== undefined && known && linked !== appModel.initialRoute) {
+      void created.pushNamed(linked);
+    }
+    return created;
+  });
 
   useEffect(() => {
     const binding = new BrowserHistoryBinding({
@@ -149,4 +162,14 @@ function AppRoot({
       <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
     </AgreementScope>
   );
+}
+
+/** The route an address's hash names ("#/about" names "/about"), if it names one. */
+function linkedRoute(hash: string): string | undefined {
+  if (!hash.startsWith("#/")) return undefined;
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return undefined;
+  }
 }

@@ -1,10 +1,26 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { DeferredModule } from "../toolkit/lazy/deferred_module";
+import { DeferredView } from "../toolkit/lazy/deferred_view";
 import type { GalleryModel } from "./models/gallery_model";
-import { GalleryActivityWidget } from "./widgets/grid/gallery_activity_widget";
+
+/** The gallery screen's code: fetched when a gallery first opens, or ahead of it. */
+export const galleryScreens = new DeferredModule(
+  () => import("./widgets/grid/gallery_activity_widget"),
+);
 
 /** A picture gallery: its model, its dashboard card, and its grid screen. */
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected buildScreen(model: GalleryModel) {
-    return <GalleryActivityWidget model={model} />;
+    return <GalleryScreen model={model} />;
   }
+}
+
+// The screen once its code is there.
+function GalleryScreen({ model }: { model: GalleryModel }) {
+  return (
+    <DeferredView
+      module={galleryScreens}
+      render={({ GalleryActivityWidget }) => <GalleryActivityWidget model={model} />}
+    />
+  );
 }

@@ -8,8 +8,8 @@ import { SearchQueryCubit, showsSearchResults } from "../services/search/search_
 import { ActivityScaffold } from "../widgets/activity_scaffold";
 import { appBarActionList } from "../widgets/app_bar/app_bar_action_list";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
+import { DeferredSearchResults } from "../widgets/app_bar/deferred_search_results";
 import { useSearchQueryHandler } from "../widgets/app_bar/search_query_handler";
-import { SecondChildWidget } from "../widgets/app_bar/second_child_widget";
 import { PageMain } from "../widgets/page_main";
 import type { BaseActivityModel } from "./base_activity_model";
 
@@ -45,7 +45,7 @@ function FixedFrameBody({ model, body }: BaseActivityWidgetProps) {
         <AnimatedCrossFade
           showSecond={showsSearchResults(query)}
           first={body}
-          second={<SecondChildWidget variant="fixed" />}
+          second={<DeferredSearchResults variant="fixed" shown={showsSearchResults(query)} />}
         />
       </PageMain>
     </Box>

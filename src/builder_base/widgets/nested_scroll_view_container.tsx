@@ -9,8 +9,8 @@ import { SearchBarBloc } from "../services/search/search_bar_bloc";
 import { SearchQueryCubit, showsSearchResults } from "../services/search/search_query_cubit";
 import { ActivityScaffold } from "./activity_scaffold";
 import { appBarActionList } from "./app_bar/app_bar_action_list";
+import { DeferredSearchResults } from "./app_bar/deferred_search_results";
 import { useSearchQueryHandler } from "./app_bar/search_query_handler";
-import { SecondChildWidget } from "./app_bar/second_child_widget";
 import { SliverAppBarWithSearchBar } from "./app_bar/sliver_app_bar_with_search_bar";
 import { PageMain } from "./page_main";
 
@@ -64,6 +64,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
   return (
     <Box
       ref={scroller}
+      data-scroll-view=""
       data-testid="dashboard-scroll"
       onScroll={(event) => {
         scrolledTo.current = event.currentTarget.scrollTop;
@@ -83,7 +84,7 @@ function ScrollingFrameBody({ model, children }: NestedScrollViewContainerProps)
           showSecond={showsResults}
           collapseHiddenFirst
           first={children}
-          second={<SecondChildWidget variant="nested" />}
+          second={<DeferredSearchResults variant="nested" shown={showsResults} />}
         />
       </PageMain>
     </Box>

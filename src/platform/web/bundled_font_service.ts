@@ -1,5 +1,5 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/lato/700.css";
+// Roboto 300 and Lato 700, cut at build time to the characters the app shows.
+import "virtual:app-fonts.css";
 import type { FontService, ResolvedFont } from "../font_service";
 
 /** A font family the configuration names that this build does not bundle. */

@@ -8,16 +8,26 @@ export interface ScreenSize {
 
 let cached: ScreenSize | undefined;
 
-function snapshot(): ScreenSize {
+// Reading the window's size makes the browser lay out a changed page at once, so it is read only
+// when it can have changed: at the first read and at each resize, not at every render.
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;
 }
 
+function snapshot(): ScreenSize {
+  return cached ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  const onResize = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener("resize", onResize);
+  return () => window.removeEventListener("resize", onResize);
 }
 
 /** The screen size; the component redraws when it changes (rotation, window resize). */

@@ -118,6 +118,8 @@ describe("NavigatorView", () => {
     await user.type(screen.getByRole("textbox", { name: "Home note" }), "kept");
 
     await pushNamed(navigator, "/gallery");
+    // A pushed activity screen is drawn in a render after the push.
+    await act(async () => {});
     expect(screen.queryByRole("button", { name: /Home count/ })).toBeNull();
     expect(screen.getByRole("button", { name: "Gallery count 0" })).toBeVisible();
     expect(screen.getByText("Home is covered", { ignore: false })).not.toBeVisible();

@@ -1,8 +1,8 @@
-import Dialog from "@mui/material/Dialog";
 import {
   type CSSProperties,
   memo,
-  type ReactNode,
+  useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,7 +10,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { DeferredModule, useDeferredModule } from "../lazy/deferred_module";
 import { DialogRoute } from "./dialog_route";
+import { NamedPageRoute } from "./named_page_route";
 import type { Navigator } from "./navigator";
 import type { NavigatorKey } from "./navigator_key";
 import type { Route } from "./route";
@@ -26,15 +28,29 @@ interface NavigatorViewProps {
 
 const fullScreen: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
 
+/** The modal frame of dialog routes: fetched for the first dialog, or ahead of it. */
+export const dialogFrames = new DeferredModule(() => import("./dialog_frame"));
+
 /**
  * Draws every route of the navigator's stack. Routes stay mounted while they are on the stack, so
  * their state and scroll positions survive; only the top page and the dialogs above it are
  * visible, and only the top route takes input.
+ *
+ * A pushed named page (an activity's screen) is drawn in a render of its own after the push,
+ * which yields to the browser as it goes, so the tap that opened it holds no long task; the page
+ * below stays in view until it has been drawn.
  */
 export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const keys = useRef(new WeakMap<Route, number>());
   const nextKey = useRef(0);
+  const drawn = useRef(new WeakSet<Route>());
+  const [, setDrawnCount] = useState(0);
+  const onDrawn = useCallback((route: Route) => {
+    if (drawn.current.has(route)) return;
+    drawn.current.add(route);
+    setDrawnCount((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     if (!navigatorKey) return;
@@ -44,7 +60,11 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
     };
   }, [navigator, navigatorKey]);
 
-  const topPage = stack.findLastIndex((route) => route.kind === "page");
+  const isDrawn = (route: Route, index: number) =>
+    !drawnLater(route, index) || drawn.current.has(route);
+  const topPage = stack.findLastIndex(
+    (route, index) => route.kind === "page" && isDrawn(route, index),
+  );
   return (
     <div style={style ?? fullScreen} data-navigator="">
       {stack.map((route, index) => {
@@ -58,9 +78,11 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
             key={key}
             navigator={navigator}
             route={route}
-            visible={index >= topPage}
+            visible={index >= topPage && isDrawn(route, index)}
+            pending={!isDrawn(route, index)}
             interactive={index === stack.length - 1}
             pushed={index > 0}
+            onDrawn={onDrawn}
           />
         );
       })}
@@ -68,13 +90,23 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
   );
 }
 
+// A pushed activity screen; the first route, dialogs and unnamed pages (the viewer, whose picture
+// flies in from its tile as it is pushed) are drawn with the push.
+function drawnLater(route: Route, index: number): boolean {
+  return index > 0 && route instanceof NamedPageRoute;
+}
+
 interface RouteLayerProps {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  /** Pushed but not drawn yet: see-through over the page below, and already holding the focus. */
+  pending: boolean;
   interactive: boolean;
   /** Not the first route: it arrived by a push. */
   pushed: boolean;
+  /** Told once the route's content has been drawn. */
+  onDrawn: (route: Route) => void;
 }
 
 // Hidden pages keep their box (visibility, not display), so the browser keeps their scroll offset.
@@ -82,28 +114,42 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   route,
   visible,
+  pending,
   interactive,
   pushed,
+  onDrawn,
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
-  const content = useMemo(() => route.builder(), [route]);
+  const built = useMemo(() => route.builder(), [route]);
+  const later = pushed && route instanceof NamedPageRoute;
+  const content = useDeferredValue(built, later ? null : built);
+  const drawnNow = content === built;
+  useLayoutEffect(() => {
+    if (drawnNow) onDrawn(route);
+  }, [drawnNow, onDrawn, route]);
+  const frames = useDeferredModule(dialogFrames, route instanceof DialogRoute);
   const layer = {
     inert: !interactive,
     "aria-hidden": visible ? undefined : true,
     "data-route": route.name ?? "",
     "data-route-kind": route.kind,
   } as const;
-  const hidden: CSSProperties = visible ? {} : { visibility: "hidden" };
+  // A page not drawn yet is see-through rather than hidden, so it can take the focus at once (the
+  // page below would otherwise lose it to the body until this one is drawn) and the taps meant
+  // for it do not reach the page below.
+  const hidden: CSSProperties = visible ? {} : pending ? { opacity: 0 } : { visibility: "hidden" };
   const inputs: CSSProperties = interactive ? {} : { pointerEvents: "none" };
 
   return (
     <RouteScopeContext.Provider value={scope}>
       {route instanceof DialogRoute ? (
         <div {...layer} style={{ ...hidden, ...inputs }}>
-          <DialogFrame navigator={navigator} route={route} interactive={interactive}>
-            {content}
-          </DialogFrame>
+          {frames && (
+            <frames.DialogFrame navigator={navigator} route={route} interactive={interactive}>
+              {content}
+            </frames.DialogFrame>
+          )}
         </div>
       ) : (
         <div
@@ -153,40 +199,4 @@ function usePageFocus(interactive: boolean, focusOnOpen: boolean) {
     }
   }, [interactive, focusOnOpen]);
   return page;
-}
-
-interface DialogFrameProps {
-  navigator: Navigator;
-  route: DialogRoute;
-  interactive: boolean;
-  children: ReactNode;
-}
-
-// The dialog is portalled into its own layer, so hiding the layer hides it and MUI's modal
-// bookkeeping (aria-hidden on siblings, scroll lock) stays inside that layer.
-function DialogFrame({ navigator, route, interactive, children }: DialogFrameProps) {
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const onClose = (_event: unknown, reason: "backdropClick" | "escapeKeyDown") => {
-    if (reason === "backdropClick") {
-      if (route.barrierDismissible) navigator.removeRoute(route);
-    } else if (interactive) {
-      void navigator.maybePop();
-    }
-  };
-  return (
-    <div ref={setContainer}>
-      {container && (
-        <Dialog
-          open
-          container={container}
-          onClose={onClose}
-          disableScrollLock
-          disableEnforceFocus={!interactive}
-          aria-labelledby={route.labelledBy}
-        >
-          {children}
-        </Dialog>
-      )}
-    </div>
-  );
 }

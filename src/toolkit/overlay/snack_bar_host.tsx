@@ -1,6 +1,5 @@
-import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
 import { useSyncExternalStore } from "react";
+import { DeferredModule, useDeferredModule } from "../lazy/deferred_module";
 import type { SnackBarMessenger } from "./snack_bar_messenger";
 
 interface SnackBarHostProps {
@@ -9,32 +8,18 @@ interface SnackBarHostProps {
   bottomOffset?: number;
 }
 
+/**
+ * The snack bar's drawing: fetched as soon as the host is drawn, because snack bars tell of
+ * failures, a lost network among them, and must not need the network to show.
+ */
+export const snackBarViews = new DeferredModule(() => import("./snack_bar_view"));
+
 /** Draws the messenger's current snack bar at the bottom of the screen. */
 export function SnackBarHost({ messenger, bottomOffset = 0 }: SnackBarHostProps) {
   const bar = useSyncExternalStore(messenger.subscribe, () => messenger.current);
-  if (!bar) return null;
-  const action = bar.action && (
-    <Button color="inherit" size="small" onClick={() => messenger.pressAction(bar)}>
-      {bar.action.label}
-    </Button>
-  );
+  const views = useDeferredModule(snackBarViews);
+  if (!bar || !views) return null;
   return (
-    <Snackbar
-      key={bar.id}
-      open
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      // Timing belongs to the messenger; only Escape closes the bar from here.
-      onClose={(_event, reason) => {
-        if (reason === "escapeKeyDown") messenger.dismiss(bar);
-      }}
-      message={<span style={bar.textStyle}>{bar.message}</span>}
-      action={action}
-      sx={bottomOffset ? { bottom: { xs: 8 + bottomOffset, sm: 24 + bottomOffset } } : undefined}
-      slotProps={{
-        content: {
-          sx: bar.backgroundColor === undefined ? {} : { backgroundColor: bar.backgroundColor },
-        },
-      }}
-    />
+    <views.SnackBarView key={bar.id} messenger={messenger} bar={bar} bottomOffset={bottomOffset} />
   );
 }

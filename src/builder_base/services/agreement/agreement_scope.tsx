@@ -1,11 +1,10 @@
-import Button from "@mui/material/Button";
 import { type ReactNode, useEffect } from "react";
 import type { AppCloser } from "../../../platform/app_closer";
 import { Platform } from "../../../platform/platform";
+import { DeferredModule } from "../../../toolkit/lazy/deferred_module";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import type { Navigator } from "../../../toolkit/navigation/navigator";
 import type { NavigatorKey } from "../../../toolkit/navigation/navigator_key";
-import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
 import { showDialog } from "../../../toolkit/overlay/show_dialog";
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useRead } from "../../../toolkit/state/hooks";
@@ -13,13 +12,15 @@ import type { FirstRunPopupDialogModel } from "../../models/first_run_popup_dial
 import type { LaunchNoticeModel } from "../../models/launch_notice_model";
 import { AgreementCubit } from "./agreement_cubit";
 import { AgreementDaoImpl } from "./agreement_dao_impl";
-import { AgreementDialog, agreementDialogTitleId } from "./agreement_dialog";
 import {
   AgreementFirstRunPopupState,
   AgreementLaunchNoticeState,
   type AgreementState,
 } from "./agreement_state";
-import { FirstRunPopupDialog, firstRunPopupTitleId } from "./first_run_popup_dialog";
+
+/** The dialogs' code (the notice's with the HTML sanitiser): fetched on a fresh start only. */
+export const launchNoticeDialogs = new DeferredModule(() => import("./launch_notice_dialog"));
+export const firstRunPopupDialogs = new DeferredModule(() => import("./first_run_popup_dialog"));
 
 interface AgreementScopeProps {
   launchNoticeModel: LaunchNoticeModel | undefined;
@@ -86,14 +87,16 @@ async function openDialogFor(
   appCloser: AppCloser,
 ): Promise<void> {
   if (state instanceof AgreementLaunchNoticeState) {
+    const { LaunchNoticeDialog, agreementDialogTitleId } = await launchNoticeDialogs.load();
     const accepted = await showDialog<boolean>(
       navigatorOf(navigatorKey),
-      () => <AgreementDialog model={state.model} actions={<LaunchNoticeOkButton />} />,
+      () => <LaunchNoticeDialog model={state.model} />,
       { barrierDismissible: false, labelledBy: agreementDialogTitleId },
     );
     // "OK" has accepted already; closed any other way (the back action), it counts as shown too.
     if (accepted !== true) await cubit.acceptLaunchNotice();
   } else if (state instanceof AgreementFirstRunPopupState) {
+    const { FirstRunPopupDialog, firstRunPopupTitleId } = await firstRunPopupDialogs.load();
     const accepted = await showDialog<boolean>(
       navigatorOf(navigatorKey),
       () => <FirstRunPopupDialog model={state.model} />,
@@ -108,20 +111,4 @@ function navigatorOf(key: NavigatorKey): Navigator {
   const navigator = key.currentNavigator;
   if (!navigator) throw new Error("The first-run dialog has no navigator to open in");
   return navigator;
-}
-
-// Closes the notice with true and records it as shown; a second tap finds it closed and does nothing.
-function LaunchNoticeOkButton() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const cubit = useRead(AgreementCubit);
-  return (
-    <Button
-      onClick={() => {
-        if (navigator.removeRoute(route, true)) cubit.acceptLaunchNotice().catch(reportUncaught);
-      }}
-    >
-      OK
-    </Button>
-  );
 }

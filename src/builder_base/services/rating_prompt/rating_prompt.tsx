@@ -1,17 +1,16 @@
 import type { PreferenceStore } from "../../../platform/preference_store";
 import type { UrlLauncher } from "../../../platform/url_launcher";
+import { DeferredModule } from "../../../toolkit/lazy/deferred_module";
 import { debugLog } from "../../../toolkit/logs/logs";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
 import { showDialog } from "../../../toolkit/overlay/show_dialog";
 import { valueEquals } from "../../../toolkit/state/value_equals";
 import type { StoreLinks } from "../../helpers/store_links";
 import { daysAfter, RatingConditions, type RatingEvent } from "./rating_conditions";
-import {
-  type RatingAnswer,
-  RatingDialog,
-  type RatingDialogTexts,
-  ratingDialogTitleId,
-} from "./rating_dialog";
+import type { RatingAnswer, RatingDialogTexts } from "./rating_dialog";
+
+/** The dialog's code: fetched when it first opens, or ahead of it. */
+export const ratingDialogs = new DeferredModule(() => import("./rating_dialog"));
 
 /** How the prompt is set up. */
 export interface RatingPromptSettings {
@@ -89,6 +88,9 @@ export class RatingPrompt {
     texts: RatingDialogTexts,
     onDismissed: () => Promise<void>,
   ): Promise<void> {
+    // The dialog's code is its own chunk; the screen may have gone while it was fetched.
+    const { RatingDialog, ratingDialogTitleId } = await ratingDialogs.load();
+    if (!context.mounted) return;
     const answer = await showDialog<RatingAnswer>(context, () => <RatingDialog texts={texts} />, {
       labelledBy: ratingDialogTitleId,
     });

@@ -17,7 +17,7 @@ it("leaves the stack's changes as navigation breadcrumbs on the next crash repor
       ["/gallery", () => null],
     ]),
     initialRoute: "/dashboard",
-    observers: [new CrashReportNavigatorObserver()],
+    observers: [new CrashReportNavigatorObserver((crumb) => reporter.addBreadcrumb(crumb))],
   });
   void navigator.pushNamed("/gallery");
   void navigator.push(new PageRoute(() => null));

@@ -1,6 +1,6 @@
-import { addBreadcrumb, type Breadcrumb } from "@sentry/browser";
 import type { NavigatorObserver } from "../../../toolkit/navigation/navigator_observer";
 import type { Route } from "../../../toolkit/navigation/route";
+import type { CrashBreadcrumb } from "./crash_reporter";
 
 /** How a route is named in a breadcrumb: its route-table name, or its kind for unnamed routes. */
 function routeLabel(route: Route | undefined): string | undefined {
@@ -10,12 +10,12 @@ function routeLabel(route: Route | undefined): string | undefined {
 
 /**
  * Leaves a "navigation" breadcrumb for every change of the navigator's stack, so that a crash
- * report shows the screens that led to it. Without a started crash-report client nothing is kept.
+ * report shows the screens that led to it: each goes to `record` (the crash reporter's).
  */
 export class CrashReportNavigatorObserver implements NavigatorObserver {
-  readonly #record: (breadcrumb: Breadcrumb) => void;
+  readonly #record: (breadcrumb: CrashBreadcrumb) => void;
 
-  constructor(record: (breadcrumb: Breadcrumb) => void = addBreadcrumb) {
+  constructor(record: (breadcrumb: CrashBreadcrumb) => void) {
     this.#record = record;
   }
 

@@ -1,4 +1,5 @@
 import {
+  addBreadcrumb,
   BrowserClient,
   type BrowserOptions,
   breadcrumbsIntegration,
@@ -15,7 +16,15 @@ import {
   setUser,
 } from "@sentry/browser";
 import type { CrashReportOptions } from "./crash_report_options";
-import type { CrashHint, CrashReportTags, ScopedCrashReporter } from "./crash_reporter";
+import type {
+  CrashBreadcrumb,
+  CrashHint,
+  CrashReportTags,
+  ScopedCrashReporter,
+} from "./crash_reporter";
+
+/** How an error nobody caught reached the page: thrown, or a promise rejected without a handler. */
+export type UncaughtKind = "onerror" | "onunhandledrejection";
 
 /** What a start may set besides the crash-report settings: tests hand in an in-memory transport. */
 export type SentryStartOverrides = Partial<Pick<BrowserOptions, "transport">>;
@@ -63,6 +72,20 @@ export class SentryCrashReporter implements ScopedCrashReporter {
   configureScope(userId: string, tags: CrashReportTags): void {
     setUser({ id: userId });
     for (const [key, value] of tags) setTag(key, value);
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } });
+  }
+
+  /**
+   * Reports an error nobody caught that reached the page before this client was started, as the
+   * client's own handlers would have: unhandled, without a hint.
+   */
+  captureUncaught(error: unknown, kind: UncaughtKind): void {
+    captureException(error, {
+      mechanism: { handled: false, type: `auto.browser.global_handlers.${kind}` },
+    });
   }
 
   /**

@@ -5,6 +5,7 @@ import { appModelFixture } from "../../../test_fixtures/fixture_models";
 import { stopCrashReporting } from "../../../test_fixtures/started_crash_reporting";
 import { crashReportOptions } from "./crash_report_options";
 import { ConsoleCrashReporter } from "./crash_reporter";
+import { DeferredCrashReporter } from "./deferred_crash_reporter";
 import { SentryCrashReporter } from "./sentry_crash_reporter";
 import { startCrashReporting } from "./start_crash_reporting";
 
@@ -30,15 +31,16 @@ describe("startCrashReporting", () => {
     vi.spyOn(Math, "random").mockReturnValue(0.05);
     const reporter = startCrashReporting(
       { ...crashReportOptions(appModelFixture()), dsn },
-      {
-        transport: () => ({
-          send: () => Promise.reject(new TypeError(`Failed to fetch ${dsn}`)),
-          flush: async () => true,
+      async (options) =>
+        SentryCrashReporter.start(options, {
+          transport: () => ({
+            send: () => Promise.reject(new TypeError(`Failed to fetch ${dsn}`)),
+            flush: async () => true,
+          }),
         }),
-      },
     );
 
-    expect(reporter).toBeInstanceOf(SentryCrashReporter);
+    expect(reporter).toBeInstanceOf(DeferredCrashReporter);
     await reporter.captureException(new Error("boom"), undefined, { exception: "x" });
     await getClient()?.flush(1000);
     expect(JSON.stringify(lines)).not.toContain("0123456789abcdef0123456789abcdef");

@@ -1,17 +1,18 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { useState } from "react";
+import { DeferredModule, useDeferredModule } from "../../../toolkit/lazy/deferred_module";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
+import { DeferredTooltip } from "../../../toolkit/overlay/deferred_tooltip";
 import type { AppBarAction } from "../../models/app_bar_action";
+
+/** The overflow menu's drawing: fetched when it first opens, or ahead of it. */
+export const overflowMenus = new DeferredModule(() => import("./overflow_menu_list"));
 
 /** Up to this many actions show as icons; with more, the first two do and the rest fold away. */
 const maxIconActions = 3;
 const iconsBeforeOverflow = 2;
-const menuOffset = 50;
 
 /** Places app bar actions: icon buttons, and an overflow menu when there are four or more. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
@@ -25,11 +26,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   return (
     <>
       {icons.map((action) => (
-        <Tooltip key={action.title} title={action.title}>
+        <DeferredTooltip key={action.title} title={action.title}>
           <IconButton color="inherit" aria-label={action.title} onClick={() => run(action)}>
             <action.icon />
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       ))}
       {menu.length > 0 && <OverflowMenu actions={menu} run={run} />}
     </>
@@ -44,6 +45,9 @@ function OverflowMenu({
   run: (action: AppBarAction) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened the menu stays mounted, so it can play its closing animation.
+  const [opened, setOpened] = useState(false);
+  const menus = useDeferredModule(overflowMenus, opened);
   return (
     <>
       <IconButton
@@ -51,30 +55,24 @@ function OverflowMenu({
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setOpened(true);
+          setAnchor(event.currentTarget);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: -menuOffset, horizontal: "right" }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.title}
-            sx={{ height: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              run(action);
-            }}
-          >
-            {action.title}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menus && (
+        <menus.OverflowMenuList
+          anchor={anchor}
+          actions={actions}
+          onClose={() => setAnchor(null)}
+          onSelect={(action) => {
+            setAnchor(null);
+            run(action);
+          }}
+        />
+      )}
     </>
   );
 }

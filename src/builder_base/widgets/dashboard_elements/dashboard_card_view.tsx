@@ -1,6 +1,10 @@
+import placeholders from "virtual:picture-placeholders/cards";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useRef } from "react";
 import { Platform } from "../../../platform/platform";
+import { DerivedPicture, type PicturePriority } from "../../../toolkit/images/derived_picture";
+import { useNearViewport } from "../../../toolkit/images/use_near_viewport";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { useRead } from "../../../toolkit/state/hooks";
@@ -8,6 +12,7 @@ import { cssColor } from "../../../toolkit/theme/color";
 import { insetFocusRing } from "../../../toolkit/theme/focus_ring";
 import type { TextStyle } from "../../../toolkit/theme/text_style";
 import { textStyleCss } from "../../../toolkit/theme/text_style_css";
+import { cardPictures, cardSizes } from "../../helpers/packaged_picture_kinds";
 import { contentLanguage } from "../../models/content_language";
 import type { DashboardCard } from "./dashboard_card";
 import { LinkCard } from "./link_card";
@@ -19,16 +24,40 @@ function visibleTexts(card: DashboardCard): string[] {
   return [...shown(card.title, card.titleStyle), ...shown(card.subtitle, card.subtitleStyle)];
 }
 
+// A card below the first screen asks for its picture only as it scrolls this near: the browser's
+// own lazy loading would fetch every card of the dashboard at once.
+const lazyMargin = "200px";
+
+const coverCard = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+} as const;
+
 /**
- * Draws a dashboard card: outlined card, tap feedback, covering picture, bottom caption panel. A
- * link card is a link to its address (opened outside the app through the card's tap); other cards
- * are buttons. The card is named by its visible texts, in the content's language.
+ * Draws a dashboard card: outlined card, tap feedback, covering picture (its derived card
+ * pictures, over its placeholder colour while it loads), bottom caption panel. A link card is a
+ * link to its address (opened outside the app through the card's tap); other cards are buttons.
+ * The card is named by its visible texts, in the content's language.
  */
-export function DashboardCardView({ card }: { card: DashboardCard }) {
+export function DashboardCardView({
+  card,
+  priority,
+}: {
+  card: DashboardCard;
+  /** How urgently the card's picture loads: by where the card is in the grid. */
+  priority: PicturePriority;
+}) {
   const context = useBuildContext();
   const assets = useRead(Platform).assets;
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box, lazyMargin);
+  const drawsPicture = card.image !== undefined && (priority !== "lazy" || near);
   return (
     <Box
+      ref={box}
       data-testid="dashboard-card"
       sx={{
         position: "absolute",
@@ -58,13 +87,16 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
           "&.Mui-focusVisible": insetFocusRing,
         }}
       >
-        {card.image && (
-          <Box
-            component="img"
-            src={assets.url(card.image.assetPath)}
+        {card.image && drawsPicture && (
+          <DerivedPicture
+            kind={cardPictures}
+            assetPath={card.image.assetPath}
+            addresses={assets}
+            sizes={cardSizes}
             alt=""
-            decoding="async"
-            sx={{ position: "absolute", inset: 0, width: 1, height: 1, objectFit: "cover" }}
+            priority={priority}
+            placeholder={placeholders[card.image.assetPath]}
+            style={coverCard}
           />
         )}
         <Box

@@ -1,11 +1,20 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import type { PicturePriority } from "../../../toolkit/images/derived_picture";
 import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
 import { DashboardWidgetView } from "./dashboard_widget_view";
 
 interface SliverDashboardStaggeredGridProps {
   columns: number;
   cards: readonly DashboardWidget[];
+}
+
+/** The cards a phone shows before scrolling: the first paints the first screen. */
+const cardsOnFirstScreen = 2;
+
+function priorityAt(index: number): PicturePriority {
+  if (index === 0) return "high";
+  return index < cardsOnFirstScreen ? "eager" : "lazy";
 }
 
 /**
@@ -40,7 +49,7 @@ export function SliverDashboardStaggeredGrid({
               aspectRatio: `${tile.crossAxisCells} / ${tile.mainAxisCells}`,
             }}
           >
-            <DashboardWidgetView widget={card} />
+            <DashboardWidgetView widget={card} priority={priorityAt(index)} />
           </Box>
         );
       })}

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
 import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagination_trigger_dom_adapter";
 import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
@@ -35,6 +35,8 @@ import { errorSnackBar } from "../viewer/snack_bar_styles";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
+
+const noPhotos: readonly Photo[] = [];
 
 interface GalleryActivityWidgetProps {
   model: GalleryModel;
@@ -126,11 +128,16 @@ function GalleryContent({
   const photos = shown.current;
   const showsGrid = photos !== undefined;
   // The grid exists only while photos are shown; the trigger follows it.
+  // Attached with the next frame, whose layout the browser makes anyway: the trigger reads the
+  // grid's offset, which now would lay out the screen just drawn at once.
   useEffect(() => {
     const element = grid.current;
     if (!showsGrid || !element) return;
-    pagination.attach(element);
-    return () => pagination.detach();
+    const frame = requestAnimationFrame(() => pagination.attach(element));
+    return () => {
+      cancelAnimationFrame(frame);
+      pagination.detach();
+    };
   }, [showsGrid, pagination]);
 
   useGalleryStateReactions(cubit, grid);
@@ -139,13 +146,16 @@ function GalleryContent({
   useBlocListener(cubit, (next) => {
     if (next instanceof GalleryRefreshLoading) setRefreshes((count) => count + 1);
   });
+  // The tiles are drawn in a render of their own after the screen is up, all in one pass that
+  // yields to the browser as it goes, so opening the gallery holds no long task.
+  const tiles = useDeferredValue(photos, noPhotos);
 
   if (photos) {
     return (
       <GalleryView
         onRefresh={() => cubit.refreshPage()}
         controller={grid}
-        itemCount={photos.length}
+        itemCount={tiles === photos ? photos.length : 0}
         crossAxisCount={2}
         itemBuilder={(index) => (
           <GridPhotoItem

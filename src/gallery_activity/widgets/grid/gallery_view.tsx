@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { ReactNode, RefObject } from "react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
 import { RefreshIndicator } from "../../../toolkit/refresh/refresh_indicator";
 
 interface GalleryViewProps {
@@ -12,6 +12,10 @@ interface GalleryViewProps {
   itemBuilder: (index: number) => ReactNode;
   showLoadingMore: boolean;
 }
+
+// A plain element with fixed styles, so many cells cost no style rules. Cells off screen skip
+// layout and paint until they scroll near.
+const cellStyle: CSSProperties = { aspectRatio: "1 / 1", minWidth: 0, contentVisibility: "auto" };
 
 /** A pull-to-refresh grid of square cells, 4 px apart, with an optional loading row below. */
 export function GalleryView({
@@ -33,24 +37,25 @@ export function GalleryView({
             sx={{ height: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}
           >
             <Box
-              role="list"
+              component="ul"
               sx={{
                 display: "grid",
                 gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
                 gap: "4px",
+                m: 0,
+                p: 0,
+                listStyle: "none",
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
-                <Box
+                <li
                   // Cells are positions in the grid; the photo list is fixed while it is shown.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   key={index}
-                  role="listitem"
-                  // Cells off screen skip layout and paint until they scroll near.
-                  sx={{ aspectRatio: "1 / 1", minWidth: 0, contentVisibility: "auto" }}
+                  style={cellStyle}
                 >
                   {itemBuilder(index)}
-                </Box>
+                </li>
               ))}
             </Box>
           </Box>

@@ -15,6 +15,13 @@ import { heroTag, runHeroTransition } from "../viewer/hero_transition";
 import type { PhotoPageViewLoader, PhotoPageViewModule } from "../viewer/photo_page_view_loader";
 import { ImageThumbnail } from "./image_thumbnail";
 
+const tileStyle = {
+  position: "relative",
+  display: "block",
+  width: "100%",
+  aspectRatio: "1 / 1",
+} as const;
+
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
@@ -86,13 +93,8 @@ export function GridPhotoItem({
       onClick={() => {
         opening.run(open)?.catch(reportUncaught);
       }}
-      sx={{
-        position: "relative",
-        display: "block",
-        width: 1,
-        aspectRatio: "1 / 1",
-        "&.Mui-focusVisible": insetFocusRing,
-      }}
+      sx={{ "&.Mui-focusVisible": insetFocusRing }}
+      style={tileStyle}
     >
       <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
     </ButtonBase>

@@ -1,16 +1,33 @@
+import placeholders from "virtual:picture-placeholders/thumbnails";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
 import visuallyHidden from "@mui/utils/visuallyHidden";
-import { type ReactNode, useMemo, useRef } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import {
+  thumbnailPictures,
+  thumbnailSizes,
+} from "../../../builder_base/helpers/packaged_picture_kinds";
 import type { Photo } from "../../../gallery_utilities/photo";
-import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
 import { Platform } from "../../../platform/platform";
-import { loadingFraction } from "../../../toolkit/images/image_load_state";
-import { useImageLoader } from "../../../toolkit/images/use_image_loader";
-import { useIntersecting, useNearViewport } from "../../../toolkit/images/use_near_viewport";
+import { DerivedPicture } from "../../../toolkit/images/derived_picture";
+import { useIntersecting } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
 import { heroTag } from "../viewer/hero_transition";
+
+// Plain elements with fixed styles: a grid of them costs no style rules to draw.
+const cellStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+const centredStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  pointerEvents: "none",
+};
+
+/** Which picture the tile draws: the thumbnail, or the picture itself should the thumbnail fail. */
+type Source = "thumbnail" | "original";
 
 interface ImageThumbnailProps {
   index: number;
@@ -22,81 +39,84 @@ interface ImageThumbnailProps {
 }
 
 /**
- * A tile's picture, covering its cell: a progress indicator while it loads on screen (determinate
- * when the size is known), an error icon in the theme's error colour and the words "Could not be
- * loaded" when it fails; the picture fades in over 500 ms. Pictures start loading a little before
- * they scroll into view; nothing animates once the picture shows.
+ * A tile's picture, covering its cell: the photo's thumbnail at the width the screen needs (or the
+ * picture itself should the thumbnail fail), loaded by the browser as the tile scrolls near, over
+ * the picture's placeholder colour. A progress indicator shows only while it loads on screen, an
+ * error icon in the theme's error colour and the words "Could not be loaded" when it fails; the
+ * picture fades in over 500 ms, and nothing animates once it shows.
  */
 export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnailProps) {
   const cell = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(cell);
   const onScreen = useIntersecting(cell);
   const assets = useRead(Platform).assets;
+  const hover = useTheme().palette.action.hover;
   const assetPath = photo.image.assetPath;
-  // The small square thumbnail, or the picture itself should the thumbnail be missing.
-  const urls = useMemo(
-    () => [assets.url(thumbnailPath(assetPath)), assets.url(assetPath)],
-    [assets, assetPath],
-  );
-  const state = useImageLoader(urls, near, retry);
-  const fraction = loadingFraction(state);
+  const [source, setSource] = useState<Source>("thumbnail");
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  // A new attempt draws new picture elements, so the browser asks again.
+  const [attempt, setAttempt] = useState(0);
+  const failedBefore = useRef(false);
+  failedBefore.current = status === "failed";
+  useEffect(() => {
+    if (retry === 0 || !failedBefore.current) return;
+    setSource("thumbnail");
+    setStatus("loading");
+    setAttempt((count) => count + 1);
+  }, [retry]);
+
+  const loaded = status === "loaded";
+  const picture = {
+    onLoad: () => setStatus("loaded"),
+    style: {
+      position: "absolute",
+      inset: 0,
+      width: "100%",
+      height: "100%",
+      objectFit: "cover",
+      opacity: loaded ? 1 : 0,
+      transition: "opacity 500ms ease-in",
+    },
+  } as const;
   return (
-    <Box
-      ref={cell}
-      data-hero-tag={heroTag(index)}
-      sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "action.hover" }}
-    >
-      {state.kind === "loaded" && (
-        <Box
-          component="img"
-          src={state.src}
+    <div ref={cell} data-hero-tag={heroTag(index)} style={{ ...cellStyle, backgroundColor: hover }}>
+      {source === "thumbnail" ? (
+        <DerivedPicture
+          key={attempt}
+          {...picture}
           // The tile names the picture.
           alt=""
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: 1,
-            height: 1,
-            objectFit: "cover",
-            animation: "thumbnail-fade-in 500ms ease-in",
-            "@keyframes thumbnail-fade-in": { from: { opacity: 0 }, to: { opacity: 1 } },
-          }}
+          kind={thumbnailPictures}
+          assetPath={assetPath}
+          addresses={assets}
+          sizes={thumbnailSizes}
+          priority="lazy"
+          placeholder={placeholders[assetPath]}
+          onError={() => setSource("original")}
+        />
+      ) : (
+        <img
+          key={attempt}
+          {...picture}
+          alt=""
+          src={assets.url(assetPath)}
+          loading="lazy"
+          decoding="async"
+          onError={() => setStatus("failed")}
         />
       )}
-      {state.kind === "failed" && (
-        <Centred>
+      {status === "failed" && (
+        <div style={centredStyle}>
           <ErrorOutline color="error" aria-hidden data-testid="thumbnail-error" />
-        </Centred>
+        </div>
       )}
-      <Box component="span" id={statusId} sx={visuallyHidden}>
-        {state.kind === "failed" ? "Could not be loaded" : ""}
-      </Box>
-      {state.kind === "loading" && onScreen && (
-        <Centred>
-          <CircularProgress
-            size={28}
-            aria-hidden
-            {...(fraction === undefined ? {} : { variant: "determinate", value: fraction * 100 })}
-          />
-        </Centred>
+      <span id={statusId} style={visuallyHidden}>
+        {status === "failed" ? "Could not be loaded" : ""}
+      </span>
+      {status === "loading" && onScreen && (
+        <div style={centredStyle}>
+          <CircularProgress size={28} aria-hidden />
+        </div>
       )}
-    </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
-      {children}
-    </Box>
+    </div>
   );
 }

@@ -4,10 +4,9 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type CSSProperties, useState } from "react";
+import { thumbnailStandIn } from "../../../builder_base/helpers/packaged_picture_kinds";
 import type { Photo } from "../../../gallery_utilities/photo";
-import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
 import { Platform } from "../../../platform/platform";
-import { loadingFraction } from "../../../toolkit/images/image_load_state";
 import { useRead } from "../../../toolkit/state/hooks";
 import { pictureFit, type Size } from "./picture_fit";
 import { useAssetBytes } from "./use_asset_bytes";
@@ -51,7 +50,10 @@ export function PhotoPage({ photo, heroTag, size, active }: PhotoPageProps) {
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const failed = state.kind === "failed" || (picture !== undefined && broken === picture);
   const fit = picture !== undefined && natural ? pictureFit(natural, size) : undefined;
-  const fraction = state.kind === "loading" ? loadingFraction(state) : undefined;
+  const fraction =
+    state.kind === "loading" && state.expected
+      ? Math.min(state.loaded / state.expected, 1)
+      : undefined;
   const drawn = active && !failed && (picture !== undefined || thumbnail !== "failed");
   const placeholderSide = Math.min(size.width, size.height);
   return (
@@ -70,7 +72,7 @@ export function PhotoPage({ photo, heroTag, size, active }: PhotoPageProps) {
         {drawn && (
           // One element throughout, so the picture's flight lands on it whichever it shows.
           <img
-            src={picture ?? assets.url(thumbnailPath(photo.image.assetPath))}
+            src={picture ?? assets.url(thumbnailStandIn(photo.image.assetPath))}
             alt={photo.title}
             data-hero-page={heroTag}
             draggable={false}

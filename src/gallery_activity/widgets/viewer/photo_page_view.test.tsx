@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { thumbnailPath } from "../../../gallery_utilities/thumbnail_path";
+import { thumbnailStandIn } from "../../../builder_base/helpers/packaged_picture_kinds";
 import { AssetNotFoundError } from "../../../platform/asset_bundle";
 import { SocketError } from "../../../platform/platform_errors";
 import {
@@ -273,7 +273,7 @@ describe("PhotoPageView", () => {
       const { platform } = renderViewer({ before: (fakes) => fakes.assets.hold(load) });
       const progress = screen.getByRole("progressbar", { name: "Loading picture 4" });
       const standIn = screen.getByAltText("4");
-      expect(standIn).toHaveAttribute("src", `/${thumbnailPath(path)}`);
+      expect(standIn).toHaveAttribute("src", `/${thumbnailStandIn(path)}`);
       expect(standIn).toHaveStyle({ visibility: "hidden" });
       fireEvent.load(standIn);
       expect(standIn).toHaveStyle({ visibility: "visible" });

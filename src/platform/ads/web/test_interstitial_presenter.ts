@@ -1,6 +1,9 @@
 import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 
+/** The overlay's code, a chunk of its own: fetched on the first show, or ahead of it. */
+export const loadTestInterstitialOverlay = () => import("./test_interstitial_overlay");
+
 /** Told when a presented interstitial is on screen and when it has gone. */
 export interface PresentedAd {
   onShown(): void;
@@ -19,7 +22,7 @@ export class TestInterstitialPresenter {
     if (this.#open) return false;
     this.#open = true;
     try {
-      const { openTestInterstitial } = await import("./test_interstitial_overlay");
+      const { openTestInterstitial } = await loadTestInterstitialOverlay();
       openTestInterstitial(label, () => {
         this.#open = false;
         ad.onClosed();

@@ -1,0 +1,145 @@
+import type { Locator, Page } from "@playwright/test";
+import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
+import { expect, test } from "./fixtures";
+import "./window_stubs";
+
+/** The pictures drawn under `scope` that have loaded, and those that have not (yet). */
+function pictureStates(page: Page, scope: string) {
+  return page.evaluate((selector) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+    const shown = images.filter((image) => image.complete && image.naturalWidth > 0);
+    return { shown: shown.length, all: images.length };
+  }, scope);
+}
+
+/** How wide the picture an image element has loaded is (0 until it has). */
+const naturalWidth = (image: Locator) =>
+  image.evaluate((element: HTMLImageElement) => element.naturalWidth);
+
+/**
+ * Scrolls gallery 1's grid to its end a screen at a time, waiting at each screen for the tiles in
+ * view to draw their pictures (they load as they come near).
+ */
+async function scrollGridToEnd(page: Page) {
+  const grid = page.getByTestId("gallery-grid");
+  for (let screen = 0; screen < 20; screen++) {
+    await expect
+      .poll(() =>
+        grid.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          return [...element.querySelectorAll("img")].every((image) => {
+            const box = image.getBoundingClientRect();
+            const inView = box.bottom > view.top && box.top < view.bottom;
+            return !inView || (image.complete && image.naturalWidth > 0);
+          });
+        }),
+      )
+      .toBe(true);
+    const atEnd = await grid.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    if (atEnd) return;
+  }
+}
+
+const firstTitle = gallery1Photos[0]?.title ?? "";
+
+test.describe("after one visit", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the dashboard, gallery 1 and the viewer show their pictures offline, and SET AS WALLPAPER reaches the location dialog", async ({
+    page,
+    context,
+  }) => {
+    // The worker's own requests pass by the context's routes: none may be for another host.
+    const outside: string[] = [];
+    context.on("request", (request) => {
+      const host = new URL(request.url()).hostname;
+      if (request.serviceWorker() && host !== "127.0.0.1") outside.push(request.url());
+    });
+    // The visit: the worker installs (the shell, every chunk and derived picture), the viewer's
+    // first picture and its neighbours are seen once.
+    await page.goto("/");
+    await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await page.getByRole("button", { name: "Tagweise" }).click();
+    await page
+      .getByRole("button", { name: /^Picture \d+ of \d+/ })
+      .first()
+      .click();
+    await expect
+      .poll(() => naturalWidth(page.getByRole("img", { name: firstTitle })))
+      .toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    await page.goto("/");
+    // The cards below the first screen draw their pictures as they scroll near.
+    await page
+      .getByTestId("dashboard-scroll")
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect
+      .poll(() => pictureStates(page, '[data-testid="dashboard-card"]'))
+      .toEqual({
+        shown: 4,
+        all: 4,
+      });
+
+    await page.getByRole("button", { name: "Tagweise" }).click();
+    await scrollGridToEnd(page);
+    await expect
+      .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
+      .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
+    await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+
+    await page.getByTestId("gallery-grid").evaluate((element) => element.scrollTo(0, 0));
+    await page
+      .getByRole("button", { name: /^Picture \d+ of \d+/ })
+      .first()
+      .click();
+    const picture = page.getByRole("img", { name: firstTitle });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
+    await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    expect(outside).toEqual([]);
+  });
+});
+
+test("gallery 1's first view asks for no packaged picture and no thumbnail wider than 540 px", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect
+    .poll(() => pictureStates(page, '[data-testid="gallery-grid"]').then(({ shown }) => shown))
+    .toBeGreaterThanOrEqual(8);
+  const gallery = asked.filter((path) => path.includes(`/${gallery1Folder}/`));
+  expect(gallery.filter((path) => path.startsWith("/downloaded_assets/"))).toEqual([]);
+  const thumbnails = gallery.filter((path) => path.startsWith("/thumbnails/"));
+  const widths = thumbnails.map((path) => Number(/-(\d+)\.\w+$/.exec(path)?.[1]));
+  expect(widths.length).toBeGreaterThanOrEqual(8);
+  expect(Math.max(...widths)).toBeLessThanOrEqual(540);
+});
+
+test("a gallery's address opens the gallery over the dashboard; back returns to it, a reload stays", async ({
+  page,
+}) => {
+  await page.goto(`/#/${gallery1Folder}`);
+  const gallery = page.getByRole("main", { name: "Gallery page" });
+  await expect(gallery).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Tagweise" })).toBeVisible();
+  await page.reload();
+  await expect(gallery).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expect(gallery).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/dashboard_/);
+});

@@ -1,0 +1,88 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { spyDebugLog } from "../../platform/testing/log_spies";
+import { DeferredModule } from "./deferred_module";
+import { DeferredView } from "./deferred_view";
+import { prefetchWhenIdle } from "./prefetch_when_idle";
+
+const view = { Greeting: () => <p>Hallo</p> };
+
+describe("DeferredModule", () => {
+  it("fetches once, however often it is asked, and is at hand once it has arrived", async () => {
+    const fetch = vi.fn(async () => view);
+    const module = new DeferredModule(fetch);
+    expect(module.value).toBeUndefined();
+    await Promise.all([module.load(), module.load()]);
+    await module.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(module.value).toBe(view);
+  });
+
+  it("tries a failed fetch again at the next need; the view draws nothing meanwhile", async () => {
+    const log = spyDebugLog();
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    const fetch = vi.fn<() => Promise<typeof view>>().mockRejectedValueOnce(offline);
+    fetch.mockResolvedValue(view);
+    const module = new DeferredModule(fetch);
+    const draw = (needed: boolean) => (
+      <DeferredView module={module} needed={needed} render={({ Greeting }) => <Greeting />} />
+    );
+    const { rerender } = render(draw(true));
+    await vi.waitFor(() => expect(log.lines()).toEqual([String(offline)]));
+    expect(screen.queryByText("Hallo")).toBeNull();
+
+    rerender(draw(false));
+    rerender(draw(true));
+    expect(await screen.findByText("Hallo")).toBeVisible();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for the chunk only once the probe has answered, and probes again after a failure", async () => {
+    const fetch = vi.fn(async () => view);
+    const probe = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("The app's server cannot be reached"))
+      .mockResolvedValue(undefined);
+    const module = new DeferredModule(fetch, probe);
+    await expect(module.load()).rejects.toThrow("cannot be reached");
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(module.load()).resolves.toBe(view);
+    expect(probe).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("is drawn at once, in the same render, when it has arrived before", async () => {
+    const module = new DeferredModule(async () => view);
+    await module.load();
+    render(<DeferredView module={module} render={({ Greeting }) => <Greeting />} />);
+    expect(screen.getByText("Hallo")).toBeVisible();
+  });
+});
+
+describe("prefetchWhenIdle", () => {
+  it("fetches one module per idle moment, in order, past a failure", async () => {
+    const log = spyDebugLog();
+    const idle: (() => void)[] = [];
+    const fetched: string[] = [];
+    const done = prefetchWhenIdle(
+      [
+        async () => fetched.push("first"),
+        async () => {
+          throw new Error("offline");
+        },
+        async () => fetched.push("third"),
+      ],
+      (callback) => idle.push(callback),
+    );
+    // Nothing is fetched before its idle moment, and the next waits for its own.
+    const expected = [["first"], ["first"], ["first", "third"]];
+    for (const [moment, after] of expected.entries()) {
+      await vi.waitFor(() => expect(idle).toHaveLength(moment + 1));
+      await act(async () => idle[moment]?.());
+      await vi.waitFor(() => expect(fetched).toEqual(after));
+    }
+    await done;
+    expect(fetched).toEqual(["first", "third"]);
+    expect(log.lines()).toEqual(["Prefetch failed: Error: offline"]);
+  });
+});

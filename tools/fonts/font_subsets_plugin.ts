@@ -1,0 +1,122 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import subsetFont from "subset-font";
+import type { Plugin } from "vite";
+
+/** A bundled face: its family, weight and the font file it is cut from. */
+interface Face {
+  readonly family: string;
+  readonly weight: number;
+  readonly source: string;
+}
+
+const faces: readonly Face[] = [
+  {
+    family: "Roboto",
+    weight: 300,
+    source: "@fontsource/roboto/files/roboto-latin-300-normal.woff2",
+  },
+  { family: "Lato", weight: 700, source: "@fontsource/lato/files/lato-latin-700-normal.woff2" },
+];
+
+const cssModule = "virtual:app-fonts.css";
+
+/** Every character of the shipped source files (where the app's texts are), with printable ASCII. */
+export function charactersShown(sourceFolder: string): string {
+  const characters = new Set<string>();
+  for (let code = 0x20; code < 0x7f; code++) characters.add(String.fromCharCode(code));
+  const visit = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== "testing" && name !== "test_fixtures") visit(path);
+      } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+        for (const character of readFileSync(path, "utf8")) {
+          if (character >= " ") characters.add(character);
+        }
+      }
+    }
+  };
+  visit(sourceFolder);
+  return [...characters].sort().join("");
+}
+
+/**
+ * The app's two faces (Roboto 300, Lato 700), cut at build time to the characters the app shows
+ * (`charactersShown`): one small WOFF2 each, and `virtual:app-fonts.css` with their `@font-face`
+ * rules, no other subsets. The page preloads both, so text draws in them from the first frame.
+ */
+export function fontSubsetsPlugin(): Plugin {
+  let root = process.cwd();
+  let base = "/";
+  let fonts: Promise<{ face: Face; fileName: string; bytes: Buffer }[]> | undefined;
+  const subsets = () => {
+    fonts ??= (async () => {
+      const text = charactersShown(join(root, "src"));
+      return Promise.all(
+        faces.map(async (face) => {
+          const bytes = await subsetFont(
+            readFileSync(join(root, "node_modules", face.source)),
+            text,
+            {
+              targetFormat: "woff2",
+            },
+          );
+          const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 10);
+          const fileName = `assets/${face.family.toLowerCase()}-${face.weight}-${hash}.woff2`;
+          return { face, fileName, bytes };
+        }),
+      );
+    })();
+    return fonts;
+  };
+  return {
+    name: "tagweise:font-subsets",
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    resolveId(id) {
+      return id === cssModule ? `\0${cssModule}` : undefined;
+    },
+    async load(id) {
+      if (id !== `\0${cssModule}`) return undefined;
+      return (await subsets())
+        .map(
+          ({ face, fileName }) =>
+            `@font-face{font-family:"${face.family}";font-style:normal;font-display:swap;` +
+            `font-weight:${face.weight};src:url(${base}${fileName}) format("woff2")}`,
+        )
+        .join("\n");
+    },
+    async generateBundle() {
+      for (const { fileName, bytes } of await subsets()) {
+        this.emitFile({ type: "asset", fileName, source: bytes });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        subsets().then((all) => {
+          const font = all.find(({ fileName }) => request.url === `${base}${fileName}`);
+          if (!font) return next();
+          response.setHeader("Content-Type", "font/woff2");
+          response.end(font.bytes);
+        }, next);
+      });
+    },
+    async transformIndexHtml() {
+      return (await subsets()).map(({ fileName }) => ({
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          as: "font",
+          type: "font/woff2",
+          crossorigin: "",
+          href: `${base}${fileName}`,
+        },
+        injectTo: "head" as const,
+      }));
+    },
+  };
+}

@@ -1,0 +1,115 @@
+import { join, resolve } from "node:path";
+import type { Plugin } from "vite";
+import { cardPictures, cardSizes } from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
+import { derivedPictureSources } from "../../src/toolkit/images/derived_pictures.ts";
+import { DerivativeCache } from "./derivative_cache.ts";
+import {
+  type DerivativeJob,
+  derivativeJobs,
+  derivedSources,
+  firstCardPicture,
+} from "./derivative_jobs.ts";
+
+/** Where the derived pictures are kept between builds. */
+export const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
+
+/** The derived pictures of the packaged ones, and the cache that makes them. */
+export function pictureDerivatives(root: string, publicFolder = join(root, "public")) {
+  const cache = new DerivativeCache({
+    folder: resolve(root, derivativeCacheFolder),
+    publicFolder,
+  });
+  const sources = derivedSources();
+  return { cache, sources, jobs: derivativeJobs(sources) };
+}
+
+const placeholderModule = "virtual:picture-placeholders/";
+
+/**
+ * Makes the derived pictures of the packaged ones at build time (sharp, cached between builds)
+ * and serves them at their asset paths: written into the build, answered by the dev server.
+ * `virtual:picture-placeholders/<kind>` (the kind's root without its slash, "thumbnails") is the
+ * map from each packaged picture of that kind to its placeholder colour. The page preloads the
+ * first card's picture in the best format, at the width the card draws it, before any script runs.
+ */
+export function pictureDerivativesPlugin(): Plugin {
+  let derivatives: ReturnType<typeof pictureDerivatives> | undefined;
+  let building = false;
+  let base = "/";
+  const byPath = new Map<string, DerivativeJob>();
+  const ready = () => {
+    if (!derivatives) throw new Error("The picture derivatives were asked for before the config");
+    return derivatives;
+  };
+  return {
+    name: "tagweise:picture-derivatives",
+    configResolved(config) {
+      building = config.command === "build";
+      base = config.base;
+      derivatives = pictureDerivatives(
+        config.root,
+        config.publicDir || join(config.root, "public"),
+      );
+      for (const job of derivatives.jobs) byPath.set(job.path, job);
+    },
+    async buildStart() {
+      if (building) await ready().cache.makeAll(ready().jobs);
+    },
+    resolveId(id) {
+      return id.startsWith(placeholderModule) ? `\0${id}` : undefined;
+    },
+    async load(id) {
+      if (!id.startsWith(`\0${placeholderModule}`)) return undefined;
+      const root = `${id.slice(placeholderModule.length + 1)}/`;
+      const { cache, sources } = ready();
+      const entries = await Promise.all(
+        sources
+          .filter((source) => source.kind.root === root)
+          .map(async (source) => [source.assetPath, await cache.placeholder(source)] as const),
+      );
+      if (entries.length === 0) this.error(`No packaged pictures of the kind "${root}"`);
+      return `export default ${JSON.stringify(Object.fromEntries(entries))};`;
+    },
+    async generateBundle() {
+      const { cache, jobs } = ready();
+      for (const job of jobs) {
+        this.emitFile({ type: "asset", fileName: job.path, source: await cache.derivative(job) });
+      }
+    },
+    transformIndexHtml() {
+      const [best] = derivedPictureSources(cardPictures, firstCardPicture, (path) => base + path);
+      if (!best) return [];
+      return [
+        {
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            as: "image",
+            type: best.type,
+            imagesrcset: best.srcSet,
+            imagesizes: cardSizes,
+            fetchpriority: "high",
+          },
+          injectTo: "head",
+        },
+      ];
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const base = server.config.base;
+        const path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "");
+        const job = path.startsWith(base) ? byPath.get(path.slice(base.length)) : undefined;
+        if (!job) {
+          next();
+          return;
+        }
+        ready()
+          .cache.derivative(job)
+          .then((bytes) => {
+            response.setHeader("Content-Type", job.format.mimeType);
+            response.end(bytes);
+          }, next);
+      });
+    },
+  };
+}
