@@ -64,6 +64,42 @@ describe("startFirebase", () => {
   );
 });
 
+describe("startFirebase's offline refusal", () => {
+  /** An uncaught rejection on `page` with `reason`; tells whether something took it as handled. */
+  const reject = (page: EventTarget, reason: unknown) => {
+    const event = Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason });
+    page.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  const offline = Object.assign(
+    new Error("Installations: Could not process request. Application offline."),
+    { code: "installations/app-offline" },
+  );
+
+  it("takes the Installations service's offline refusal as handled, with one debug line, however often it starts", async () => {
+    const debugLog = spyDebugLog();
+    const page = new EventTarget();
+    const load: FirebaseSdkLoader = async () => ({ startFirebaseAnalytics: async () => handle });
+    const start = {
+      controller: new NavigationController(),
+      options,
+      preferences: new FakePreferenceStore(),
+      load,
+      page,
+    };
+    await startFirebase(start);
+    await startFirebase(start);
+
+    expect(reject(page, offline)).toBe(true);
+    expect(debugLog.lines()).toEqual([`Firebase is offline: ${String(offline)}`]);
+    expect(reject(page, new Error("another fault"))).toBe(false);
+    expect(reject(page, Object.assign(new Error("x"), { code: "installations/other" }))).toBe(
+      false,
+    );
+    expect(debugLog.lines()).toHaveLength(1);
+  });
+});
+
 describe("Analytics", () => {
   it.each([
     [{}, true],
