@@ -37,6 +37,33 @@ describe("DeferredModule", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it("draws its failure while the last fetch has failed, and its retry fetches anew", async () => {
+    spyDebugLog();
+    const fetch = vi
+      .fn<() => Promise<typeof view>>()
+      .mockRejectedValueOnce(new TypeError("offline"))
+      .mockRejectedValueOnce(new TypeError("still offline"));
+    fetch.mockResolvedValue(view);
+    render(
+      <DeferredView
+        module={new DeferredModule(fetch)}
+        render={({ Greeting }) => <Greeting />}
+        failure={(retry) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      />,
+    );
+    for (const calls of [1, 2]) {
+      const retry = await screen.findByRole("button", { name: "Try again" });
+      expect(fetch).toHaveBeenCalledTimes(calls);
+      act(() => retry.click());
+    }
+    expect(await screen.findByText("Hallo")).toBeVisible();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
   it("asks for the chunk only once the probe has answered, and probes again after a failure", async () => {
     const fetch = vi.fn(async () => view);
     const probe = vi

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { debugLog } from "../logs/logs";
 import { probeAppServer } from "./probe_app_server";
 
@@ -51,18 +51,49 @@ export class DeferredModule<M> {
   };
 }
 
+/** A deferred module as a view sees it. */
+export interface DeferredModuleState<M> {
+  /** The module, once it has arrived. */
+  readonly value: M | undefined;
+  /** Whether the last fetch failed (and no later one has started). */
+  readonly failed: boolean;
+  /** Fetches the module anew after a failure. */
+  readonly retry: () => void;
+}
+
 /**
  * The module once it has arrived (undefined until then); fetches it as soon as it is `needed` and
  * not there yet. A failed fetch is written to the debug log and tried again when the module is
- * needed anew.
+ * needed anew, or at `retry`.
  */
-export function useDeferredModule<M>(module: DeferredModule<M>, needed = true): M | undefined {
+export function useDeferredModuleState<M>(
+  module: DeferredModule<M>,
+  needed = true,
+): DeferredModuleState<M> {
   const value = useArrivedModule(module);
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!needed || module.value !== undefined) return;
-    module.load().catch((error: unknown) => debugLog(String(error)));
-  }, [module, needed]);
-  return value;
+    let current = true;
+    module.load().catch((error: unknown) => {
+      debugLog(String(error));
+      if (current) setFailedAttempt(attempt);
+    });
+    return () => {
+      current = false;
+    };
+  }, [module, needed, attempt]);
+  return {
+    value,
+    failed: value === undefined && failedAttempt === attempt,
+    retry: () => setAttempt((count) => count + 1),
+  };
+}
+
+/** The module once it has arrived; see `useDeferredModuleState`. */
+export function useDeferredModule<M>(module: DeferredModule<M>, needed = true): M | undefined {
+  return useDeferredModuleState(module, needed).value;
 }
 
 /** The module once it has arrived, without fetching it (the idle prefetch does). */
