@@ -76,9 +76,14 @@ describe("startFirebase's offline refusal", () => {
     { code: "installations/app-offline" },
   );
 
-  it("takes the Installations service's offline refusal as handled, with one debug line, however often it starts", async () => {
+  it("takes the Installations service's offline refusal as handled before crash reporting sees it, with one debug line, however often it starts", async () => {
     const debugLog = spyDebugLog();
     const page = new EventTarget();
+    // Crash reporting listens from the start, before Firebase.
+    const reported: unknown[] = [];
+    page.addEventListener("unhandledrejection", (event) => {
+      reported.push((event as PromiseRejectionEvent).reason);
+    });
     const load: FirebaseSdkLoader = async () => ({ startFirebaseAnalytics: async () => handle });
     const start = {
       controller: new NavigationController(),
@@ -97,6 +102,8 @@ describe("startFirebase's offline refusal", () => {
       false,
     );
     expect(debugLog.lines()).toHaveLength(1);
+    expect(reported).toHaveLength(2);
+    expect(reported).not.toContain(offline);
   });
 });
 
