@@ -35,3 +35,26 @@ for (const [control, shown] of screens) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a gallery whose code never arrives says so after 20 seconds, and back returns to the dashboard", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await page.route(/\/gallery_activity_widget-[\w-]+\.js$/, () => new Promise<void>(() => {}));
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const failure = page.getByRole("alertdialog", { name: "Network error" });
+  await page.clock.fastForward("00:19");
+  await expect(failure).toHaveCount(0);
+  await page.clock.fastForward("00:02");
+  await expect(failure).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
