@@ -2,8 +2,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
+import { contentSecurityPolicyPlugin } from "./tools/content_security_policy/content_security_policy_plugin.ts";
 import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
 import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
+import { sourceMapsOutsidePlugin } from "./tools/source_maps/source_maps_plugin.ts";
 
 export default defineConfig({
   plugins: [
@@ -11,6 +13,7 @@ export default defineConfig({
     pictureDerivativesPlugin(),
     fontSubsetsPlugin(),
     appIconsPlugin(),
+    contentSecurityPolicyPlugin("sw.js"),
     // The service worker: the shell, every chunk, font, icon and derived picture precached; the
     // packaged pictures themselves cached as they are first used. Nothing else is handled, so the
     // reachability probe and the reporting, crash-report and Firebase services always go to the
@@ -26,6 +29,8 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: true,
         cleanupOutdatedCaches: true,
+        // The worker is Workbox's own code: no crash report comes from it.
+        sourcemap: false,
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) =>
@@ -39,12 +44,14 @@ export default defineConfig({
         ],
       },
     }),
+    // Source maps are build artefacts for the crash-report service, never served.
+    sourceMapsOutsidePlugin("sourcemaps"),
   ],
   // The crash-report SDK's debug logging and tracing are unused: left out of the bundle.
   define: { __SENTRY_DEBUG__: "false", __SENTRY_TRACING__: "false" },
   build: {
     target: "es2022",
-    sourcemap: true,
+    sourcemap: "hidden",
     // The entry chunk holds React, MUI and the first screen: 716 kB minified, 235 kB gzip. What the
     // first screen downloads is a gzip budget measured by the benchmarks, not this rule of thumb
     // on minified size; the limit only keeps a sudden growth visible.

@@ -130,27 +130,6 @@ test("a ping answer switching interstitials off lets galleries open without one"
   await expect(testAd(page)).toHaveCount(0);
 });
 
-test("an interstitial that fails to display lets the gallery open", async ({ page }) => {
-  await reportingService(page);
-  const console = consoleLines(page);
-  const log = developerLog(page);
-  const failDisplay = { show: "fail" };
-  await answeredConsent(page, {
-    loadDelayMs: 0,
-    applovin: failDisplay,
-    unity: failDisplay,
-    facebook: failDisplay,
-  });
-  await page.goto("/");
-  await expect.poll(() => console).toContain("Interstitial ad loaded from Test ad network");
-  await card(page, "Guten Morgen").click();
-  await expect(galleryPage(page)).toBeVisible();
-  await expect(testAd(page)).toHaveCount(0);
-  expect(
-    log.some((line) => /^ads applovin showInterstitial \w+ .*-> display fails$/.test(line)),
-  ).toBe(true);
-});
-
 test("each gallery shows its test banner at the bottom, and the about page none", async ({
   page,
 }) => {

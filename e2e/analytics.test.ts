@@ -57,3 +57,43 @@ test("every start logs the usage-analytics start and one launch event", async ({
   await page.reload();
   await expect.poll(() => log.filter((line) => line === launch)).toHaveLength(2);
 });
+
+test("the network dropping as Firebase starts raises no page error, and the app runs on", async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // Offline from the moment the SDK's code has arrived: its Installations service refuses to
+  // register an installation.
+  const sdkArrived = new Promise<void>((resolve) => {
+    void page.route(/\/assets\/firebase_sdk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+      resolve();
+    });
+  });
+  const refused = page.waitForEvent("console", {
+    predicate: (message) => message.text().includes("installations/app-offline"),
+  });
+
+  await page.goto("/");
+  await sdkArrived;
+  await refused;
+  await context.setOffline(false);
+  // Back online for the page too (fetches begun offline have failed by now).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        fetch("/", { method: "HEAD" }).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

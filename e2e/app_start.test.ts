@@ -1,3 +1,4 @@
+import { serviceSettings } from "../src/builder/service_settings";
 import { expect, test } from "./fixtures";
 
 const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
@@ -40,8 +41,9 @@ test("About opens the about page and browser back returns to the dashboard", asy
 
 test("a request to another host is answered on the machine, never sent", async ({ page }) => {
   await page.goto("/");
-  const outside = "https://reporting.example.invalid/ping";
-  // A request that really left would fail instead: the host does not exist.
+  // A host the page's policy lets requests go to; a request that really left would fail instead,
+  // as the host does not exist.
+  const outside = new URL("ping", serviceSettings({}).reportingBaseUrl).href;
   const answered = page.waitForEvent("requestfinished", {
     predicate: (request) => request.url() === outside,
     timeout: 5_000,

@@ -17,13 +17,6 @@ function errorEvents(body: string): Record<string, unknown>[] {
   return events;
 }
 
-/** Errors the page did not handle, by message. */
-function pageErrors(page: Page): string[] {
-  const messages: string[] = [];
-  page.on("pageerror", (error) => messages.push(error.message));
-  return messages;
-}
-
 /** Throws from the app's own event loop, as a fault in a callback would. */
 async function throwInApp(page: Page, message: string): Promise<void> {
   await page.evaluate((text) => {
@@ -73,28 +66,4 @@ test("an error thrown in the app reaches the crash-report service with release, 
     { state: "didPush", to: "/dashboard_1649356836_00fbd1386c" },
     { state: "didPush", from: "/dashboard_1649356836_00fbd1386c", to: `/${gallery1Folder}` },
   ]);
-});
-
-test("with the crash-report service unreachable the app keeps working and tries once", async ({
-  page,
-}) => {
-  const errors = pageErrors(page);
-  let attempts = 0;
-  await page.route(crashEndpoint, async (route) => {
-    attempts++;
-    await route.abort("addressunreachable");
-  });
-  await page.goto("/");
-  const dashboard = page.getByRole("main", { name: "Dashboard page" });
-  await expect(dashboard).toBeVisible();
-
-  await throwInApp(page, "Thrown while offline");
-  await expect.poll(() => attempts).toBe(1);
-
-  await page.getByRole("button", { name: "Tagweise" }).click();
-  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
-  await page.goBack();
-  await expect(dashboard).toBeVisible();
-  expect(errors).toEqual(["Thrown while offline"]);
-  expect(attempts).toBe(1);
 });

@@ -67,3 +67,32 @@ test("the plain-text body keeps its three lines and its web address in view", as
   const overflow = await body.evaluate((element) => element.scrollWidth - element.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);
 });
+
+test("the notice's text is drawn under the page's Trusted Types rule, through the sanitiser's policy", async ({
+  page,
+  policyViolations,
+}) => {
+  await page.goto("/");
+  const body = notice(page).getByRole("document");
+  await expect(body).toContainText("Diese App ist kostenlos und wird durch Werbung finanziert.");
+  await expect(body.getByText("https://www.applovin.com/privacy/")).toBeVisible();
+  // The page refuses markup that no policy vouched for, so the text above came through one.
+  const refused = await body.evaluate((element) => {
+    try {
+      element.innerHTML = "<b>unvouched</b>";
+      return false;
+    } catch (error) {
+      return error instanceof TypeError;
+    }
+  });
+  expect(refused).toBe(true);
+  await expect(body).not.toContainText("unvouched");
+  // That refusal is this test's own; the policy reported it.
+  const own = policyViolations.filter((v) => v.directive === "require-trusted-types-for");
+  expect(own.length).toBeGreaterThan(0);
+  policyViolations.splice(
+    0,
+    policyViolations.length,
+    ...policyViolations.filter((v) => !own.includes(v)),
+  );
+});

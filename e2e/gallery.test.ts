@@ -53,23 +53,6 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   await expect.poll(() => log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
 });
 
-test("a broken picture shows the error icon in its own tile only, and says so in words", async ({
-  page,
-}) => {
-  // Both the tile's thumbnail and the picture it falls back to fail.
-  const broken = (gallery1Photos[1]?.file ?? "").replace(/\.\w+$/, "");
-  await page.route(`**/${broken}*`, (route) => route.fulfill({ status: 500, body: "" }));
-  await page.goto("/");
-  await page.getByRole("button", { name: "Tagweise" }).click();
-  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
-  await expect(tiles.nth(1).getByTestId("thumbnail-error")).toBeVisible();
-  await expect(tiles.nth(1)).toHaveAccessibleName(`Picture 2 of 53, ${gallery1Photos[1]?.title}`);
-  await expect(tiles.nth(1)).toHaveAccessibleDescription("Could not be loaded");
-  await expect(tiles.nth(0)).toHaveAccessibleDescription("");
-  await expect(page.getByTestId("thumbnail-error")).toHaveCount(1);
-  await expect(tiles.nth(0).locator("img")).toBeVisible();
-});
-
 test("a tile without its thumbnail shows the picture itself", async ({ page }) => {
   const stem = (gallery1Photos[2]?.file ?? "").replace(/\.\w+$/, "");
   await page.route(`**/thumbnails/**/${stem}-*`, (route) => route.fulfill({ status: 404 }));

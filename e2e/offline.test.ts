@@ -52,6 +52,9 @@ test.describe("after one visit", () => {
     page,
     context,
   }) => {
+    // The worker's first install fetches the whole precache (about 3 MB in 450 files), which takes
+    // longer than a test's usual time on a busy machine.
+    test.slow();
     // The worker's own requests pass by the context's routes: none may be for another host.
     const outside: string[] = [];
     context.on("request", (request) => {

@@ -1,6 +1,6 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { DeferredScreen } from "../builder_base/widgets/deferred_screen";
 import { DeferredModule } from "../toolkit/lazy/deferred_module";
-import { DeferredView } from "../toolkit/lazy/deferred_view";
 import type { AboutModel } from "./about_model";
 
 /** The about page's code: fetched when the page first opens, or ahead of it. */
@@ -16,7 +16,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 // The screen once its code is there.
 function AboutScreen({ model }: { model: AboutModel }) {
   return (
-    <DeferredView
+    <DeferredScreen
       module={aboutScreens}
       render={({ AboutActivityWidget }) => <AboutActivityWidget model={model} />}
     />

@@ -60,6 +60,7 @@ import {
   linkCardFolder,
   type PackagedPhoto,
 } from "./packaged_assets";
+import { serviceSettings } from "./service_settings";
 
 // Identity.
 export const appTitle = "Tagweise";
@@ -74,10 +75,7 @@ export const publisherName = "mellowfen";
 export const storeLinks = new StoreLinks(buildSetting("STORE_HOST", "https://play.google.com"));
 const hubHost = buildSetting("HUB_HOST", "https://hub.appbuilder.example");
 const developerId = "5c0f3e9a7b1d4862a9e3f7c1b5d8e204";
-const reportingBaseUrl = buildSetting(
-  "AD_REPORTER_URL",
-  "https://reporting.appbuilder.example/api/v1/",
-);
+const services = serviceSettings();
 
 // Firebase's default app (the Android app reads the same options from its resources).
 export const firebaseOptions: FirebaseOptions = {
@@ -388,7 +386,12 @@ export const nativeAds = lazyEntry((): readonly NativeAdController[] => []);
 
 export const adReporterModel = lazyEntry(
   () =>
-    new AdReporterModel(reportingBaseUrl, "8f14e45f-ceea-467a-9af1-2c3b5d7e9a10", "a3f9c2e1", true),
+    new AdReporterModel(
+      services.reportingBaseUrl,
+      services.reportingAppKey,
+      services.reportingSigningKey,
+      true,
+    ),
 );
 
 /** Builds the root record from the entries. */
@@ -432,13 +435,7 @@ export function buildAppModel(): AppModel {
       applicationId,
       "Wenn Ihnen diese App gefällt, würde es Ihnen etwas ausmachen, sich einen Moment Zeit zu nehmen, um sie zu bewerten? Es dauert nicht länger als eine Minute. Danke für deine Unterstützung!",
     ),
-    sentryConfig: new SentryConfig(
-      "4817",
-      buildSetting(
-        "SENTRY_DSN",
-        "https://3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e@reports.tagweise.example/4506712",
-      ),
-    ),
+    sentryConfig: new SentryConfig("4817", services.sentryDsn),
     environment: "production",
     projectId,
     consentFormConfig: new ConsentFormConfig(publisherName, "https://mellowfen.example/privacy"),

@@ -1,6 +1,6 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { DeferredScreen } from "../builder_base/widgets/deferred_screen";
 import { DeferredModule } from "../toolkit/lazy/deferred_module";
-import { DeferredView } from "../toolkit/lazy/deferred_view";
 import type { GalleryModel } from "./models/gallery_model";
 
 /** The gallery screen's code: fetched when a gallery first opens, or ahead of it. */
@@ -18,7 +18,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 // The screen once its code is there.
 function GalleryScreen({ model }: { model: GalleryModel }) {
   return (
-    <DeferredView
+    <DeferredScreen
       module={galleryScreens}
       render={({ GalleryActivityWidget }) => <GalleryActivityWidget model={model} />}
     />

@@ -1,4 +1,5 @@
 import { consoleLog } from "../../toolkit/logs/logs";
+import { serviceWorkerScript } from "./service_worker_script";
 
 /**
  * Registers the build's service worker (which makes the app work offline after one visit), in a
@@ -7,7 +8,12 @@ import { consoleLog } from "../../toolkit/logs/logs";
  */
 export function registerServiceWorker(isNative: boolean): void {
   if (isNative || !import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  navigator.serviceWorker
-    .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+  const script = `${import.meta.env.BASE_URL}sw.js`;
+  Promise.resolve()
+    .then(() =>
+      navigator.serviceWorker.register(serviceWorkerScript(script), {
+        scope: import.meta.env.BASE_URL,
+      }),
+    )
     .catch((error: unknown) => consoleLog(`Offline use is not available: ${String(error)}`));
 }

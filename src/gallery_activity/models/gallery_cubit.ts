@@ -22,9 +22,7 @@ import {
   noPicturesFoundMessage,
   noPicturesFoundTitle,
 } from "./gallery_texts";
-
-/** The well-known public host whose lookup tells that the network is back. */
-export const defaultReachabilityHost = "google.com";
+import { defaultReachabilityHost } from "./reachability_host";
 
 /** The device services a `GalleryCubit` watches connectivity with. */
 export interface GalleryCubitServices {

@@ -101,4 +101,38 @@ describe("WebPreferenceStore", () => {
       "preferences remove rateApp_launches",
     ]);
   });
+
+  it("keeps what a refusing storage will not write for the page's life, and reads a refused read as absent", async () => {
+    spyDeveloperLog();
+    const console = spyConsoleLog();
+    const stored = pageLifetimeStorage();
+    stored.setItem("tagweise.rateApp_launches", "2");
+    let refuse = false;
+    const refusing = (action: () => void) => {
+      if (refuse) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      action();
+    };
+    const storage = {
+      getItem: (key: string) => (refuse ? refusing(() => {}) : stored.getItem(key)) ?? null,
+      setItem: (key: string, value: string) => refusing(() => stored.setItem(key, value)),
+      removeItem: (key: string) => refusing(() => stored.removeItem(key)),
+    };
+    const store = new WebPreferenceStore(storage);
+    refuse = true;
+
+    await expect(store.setBool("launchNoticeShown", true)).resolves.toBeUndefined();
+    expect(await store.getBool("launchNoticeShown")).toBe(true);
+    expect(await store.getInt("rateApp_launches")).toBeUndefined();
+    await store.remove("launchNoticeShown");
+    expect(await store.getBool("launchNoticeShown")).toBeUndefined();
+    expect(console.lines()).toEqual([
+      "Preference launchNoticeShown kept until the page is closed: QuotaExceededError: The quota has been exceeded.",
+      "Preference rateApp_launches could not be read: QuotaExceededError: The quota has been exceeded.",
+      "Preference launchNoticeShown kept until the page is closed: QuotaExceededError: The quota has been exceeded.",
+    ]);
+
+    refuse = false;
+    await store.setInt("rateApp_launches", 5);
+    expect(stored.getItem("tagweise.rateApp_launches")).toBe("5");
+  });
 });

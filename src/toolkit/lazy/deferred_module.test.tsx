@@ -37,6 +37,58 @@ describe("DeferredModule", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it("draws its failure while the last fetch has failed, and its retry fetches anew", async () => {
+    spyDebugLog();
+    const fetch = vi
+      .fn<() => Promise<typeof view>>()
+      .mockRejectedValueOnce(new TypeError("offline"))
+      .mockRejectedValueOnce(new TypeError("still offline"));
+    fetch.mockResolvedValue(view);
+    render(
+      <DeferredView
+        module={new DeferredModule(fetch)}
+        render={({ Greeting }) => <Greeting />}
+        failure={(retry) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      />,
+    );
+    for (const calls of [1, 2]) {
+      const retry = await screen.findByRole("button", { name: "Try again" });
+      expect(fetch).toHaveBeenCalledTimes(calls);
+      act(() => retry.click());
+    }
+    expect(await screen.findByText("Hallo")).toBeVisible();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("gives up waiting after its limit, fetches afresh at the next load, and still takes a late arrival", async () => {
+    vi.useFakeTimers();
+    let arrive: (value: typeof view) => void = () => {};
+    const fetch = vi.fn(
+      () =>
+        new Promise<typeof view>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const module = new DeferredModule(fetch, async () => {}, 20_000);
+    const first = module.load();
+    const rejected = expect(first).rejects.toThrow("The code did not arrive within 20 s");
+    await vi.advanceTimersByTimeAsync(20_000);
+    await rejected;
+    expect(module.value).toBeUndefined();
+
+    const second = module.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    arrive(view);
+    await expect(second).resolves.toBe(view);
+    expect(module.value).toBe(view);
+    vi.useRealTimers();
+  });
+
   it("asks for the chunk only once the probe has answered, and probes again after a failure", async () => {
     const fetch = vi.fn(async () => view);
     const probe = vi

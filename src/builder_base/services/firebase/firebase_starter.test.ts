@@ -64,6 +64,49 @@ describe("startFirebase", () => {
   );
 });
 
+describe("startFirebase's offline refusal", () => {
+  /** An uncaught rejection on `page` with `reason`; tells whether something took it as handled. */
+  const reject = (page: EventTarget, reason: unknown) => {
+    const event = Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason });
+    page.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  const offline = Object.assign(
+    new Error("Installations: Could not process request. Application offline."),
+    { code: "installations/app-offline" },
+  );
+
+  it("takes the Installations service's offline refusal as handled before crash reporting sees it, with one debug line, however often it starts", async () => {
+    const debugLog = spyDebugLog();
+    const page = new EventTarget();
+    // Crash reporting listens from the start, before Firebase.
+    const reported: unknown[] = [];
+    page.addEventListener("unhandledrejection", (event) => {
+      reported.push((event as PromiseRejectionEvent).reason);
+    });
+    const load: FirebaseSdkLoader = async () => ({ startFirebaseAnalytics: async () => handle });
+    const start = {
+      controller: new NavigationController(),
+      options,
+      preferences: new FakePreferenceStore(),
+      load,
+      page,
+    };
+    await startFirebase(start);
+    await startFirebase(start);
+
+    expect(reject(page, offline)).toBe(true);
+    expect(debugLog.lines()).toEqual([`Firebase is offline: ${String(offline)}`]);
+    expect(reject(page, new Error("another fault"))).toBe(false);
+    expect(reject(page, Object.assign(new Error("x"), { code: "installations/other" }))).toBe(
+      false,
+    );
+    expect(debugLog.lines()).toHaveLength(1);
+    expect(reported).toHaveLength(2);
+    expect(reported).not.toContain(offline);
+  });
+});
+
 describe("Analytics", () => {
   it.each([
     [{}, true],

@@ -4,6 +4,7 @@ import type { PreferenceStore } from "../../../platform/preference_store";
 import { debugLog } from "../../../toolkit/logs/logs";
 import type { NavigationController } from "../navigation_controller";
 import { Analytics } from "./analytics";
+import { handleFirebaseOfflineRejections } from "./firebase_offline_rejections";
 
 /** The part of the Firebase SDK that start-up uses. */
 export interface FirebaseSdk {
@@ -22,15 +23,19 @@ export interface FirebaseStart {
   readonly options: FirebaseOptions;
   readonly preferences: PreferenceStore;
   readonly load?: FirebaseSdkLoader;
+  /** Where the SDK's uncaught rejections surface; the app's window by default. */
+  readonly page?: EventTarget;
 }
 
 /**
  * Loads and starts Firebase; on success the `Analytics` object joins the controller's navigation
  * listeners (once), on failure two debug-log lines say so and the app runs without it. The promise
- * never rejects: start-up does not wait for it.
+ * never rejects: start-up does not wait for it. The SDK's refusal to register while offline is
+ * handled as well (see `handleFirebaseOfflineRejections`).
  */
 export async function startFirebase(start: FirebaseStart): Promise<void> {
-  const { controller, options, preferences, load = loadFirebaseSdk } = start;
+  const { controller, options, preferences, load = loadFirebaseSdk, page = window } = start;
+  handleFirebaseOfflineRejections(page);
   let handle: FirebaseAnalytics;
   try {
     handle = await (await load()).startFirebaseAnalytics(options);

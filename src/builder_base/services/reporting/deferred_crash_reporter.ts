@@ -1,3 +1,4 @@
+import { probeAppServer } from "../../../toolkit/lazy/probe_app_server";
 import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 import type { CrashReportOptions } from "./crash_report_options";
@@ -12,9 +13,11 @@ import type { SentryCrashReporter, UncaughtKind } from "./sentry_crash_reporter"
 /** Loads the crash-report SDK and starts its client with `options`. */
 export type CrashSdkStarter = (options: CrashReportOptions) => Promise<SentryCrashReporter>;
 
-// The SDK's own chunk, fetched only now.
-const startSentry: CrashSdkStarter = async (options) =>
-  (await import("./sentry_crash_reporter")).SentryCrashReporter.start(options);
+// The SDK's own chunk, fetched only now, once the app's server has answered.
+const startSentry: CrashSdkStarter = async (options) => {
+  await probeAppServer();
+  return (await import("./sentry_crash_reporter")).SentryCrashReporter.start(options);
+};
 
 /** The window events the early handlers listen to; `window` is one. */
 export interface UncaughtErrorSource {

@@ -1,8 +1,13 @@
+import { probeAppServer } from "../../../toolkit/lazy/probe_app_server";
 import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 
-/** The overlay's code, a chunk of its own: fetched on the first show, or ahead of it. */
-export const loadTestInterstitialOverlay = () => import("./test_interstitial_overlay");
+/**
+ * The overlay's code, a chunk of its own: fetched on the first show, or ahead of it, once the
+ * app's server has answered (so a fetch tried offline does not stay broken).
+ */
+export const loadTestInterstitialOverlay = () =>
+  probeAppServer().then(() => import("./test_interstitial_overlay"));
 
 /** Told when a presented interstitial is on screen and when it has gone. */
 export interface PresentedAd {

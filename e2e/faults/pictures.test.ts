@@ -1,7 +1,8 @@
 import type { Page, Route } from "@playwright/test";
-import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
-import { expect, test } from "./fixtures";
-import { developerLog, openViewer } from "./support";
+import { gallery1Folder, gallery1Photos } from "../../src/builder/packaged_assets";
+import { expect, test } from "../fixtures";
+import { developerLog, openViewer } from "../support";
+import { pageErrors } from "./fault_support";
 
 const picturePath = (index: number) =>
   `/downloaded_assets/${gallery1Folder}/${gallery1Photos[index]?.file ?? ""}`;
@@ -49,30 +50,37 @@ test("the viewer requests each picture once", async ({ page }) => {
   expect([...requests].filter(([, count]) => count > 1)).toEqual([]);
 });
 
-/** What the server does in place of answering picture 3 properly. */
-const badAnswers: [string, (route: Route) => Promise<void>, string][] = [
+const genericError = "An error has occurred while trying to set wallpaper.";
+const networkError = "Could not download the wallpaper. Please, check the internet connection.";
+
+/**
+ * What the server does in place of answering a picture properly, and the wallpaper's message. An
+ * answer that never comes is a network failure once the 20-second limit has passed on the page's
+ * clock (`stalls`).
+ */
+const badAnswers: [string, (route: Route) => Promise<void>, string, boolean][] = [
+  ["a 404", (route) => route.fulfill({ status: 404, body: "" }), genericError, false],
   [
     "0 bytes",
     (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: "" }),
-    "An error has occurred while trying to set wallpaper.",
+    genericError,
+    false,
   ],
   [
     "corrupt bytes",
     (route) =>
       route.fulfill({ status: 200, contentType: "image/jpeg", body: "\xff\xd8 not a picture" }),
-    "An error has occurred while trying to set wallpaper.",
+    genericError,
+    false,
   ],
-  [
-    "a 404",
-    (route) => route.fulfill({ status: 404, body: "" }),
-    "An error has occurred while trying to set wallpaper.",
-  ],
-  [
-    "a broken connection",
-    (route) => route.abort("connectionreset"),
-    "Could not download the wallpaper. Please, check the internet connection.",
-  ],
+  ["a broken connection", (route) => route.abort("connectionreset"), networkError, false],
+  ["no answer ever", () => new Promise<void>(() => {}), networkError, true],
 ];
+
+/** Lets the page's clock pass the asset loads' 20-second limit, where the answer stalls. */
+async function pastTheLimit(page: Page, stalls: boolean) {
+  if (stalls) await page.clock.fastForward("00:21");
+}
 
 /** Answers picture 3 badly until `mend` is called, then properly. */
 async function misbehaving(page: Page, misbehave: (route: Route) => Promise<void>) {
@@ -85,12 +93,52 @@ async function misbehaving(page: Page, misbehave: (route: Route) => Promise<void
   };
 }
 
-for (const [answer, misbehave, wallpaperError] of badAnswers) {
+for (const [answer, misbehave, wallpaperError, stalls] of badAnswers) {
+  test(`a tile whose thumbnail and picture get ${answer} shows what happened in its own tile only`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
+    const stem = (gallery1Photos[1]?.file ?? "").replace(/\.\w+$/, "");
+    await page.route(`**/${stem}*`, misbehave);
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tagweise" }).click();
+    const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
+    await expect(tiles.nth(0).locator("img")).toBeVisible();
+    await pastTheLimit(page, stalls);
+    // A failed tile shows the error icon and says so; a stalled one is still loading. Neither
+    // shows the browser's broken-image glyph, and no other tile is touched.
+    await expect(tiles.nth(1).getByTestId("thumbnail-error")).toHaveCount(stalls ? 0 : 1);
+    await expect(page.getByTestId("thumbnail-error")).toHaveCount(stalls ? 0 : 1);
+    await expect(tiles.nth(1)).toHaveAccessibleDescription(stalls ? "" : "Could not be loaded");
+    await expect(tiles.nth(0)).toHaveAccessibleDescription("");
+    const brokenImages = await tiles
+      .nth(1)
+      .locator("img")
+      .evaluateAll(
+        (images: HTMLImageElement[]) =>
+          images.filter(
+            (image) =>
+              image.checkVisibility({ opacityProperty: true }) &&
+              image.complete &&
+              !image.naturalWidth,
+          ).length,
+      );
+    expect(brokenImages).toBe(0);
+    // The rest of the gallery works on.
+    await tiles.nth(2).click();
+    await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test(`a picture answered with ${answer} shows an error with a retry on its page, and the retry shows it once mended`, async ({
     page,
   }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
     const mend = await misbehaving(page, misbehave);
     await openViewer(page, 3);
+    await pastTheLimit(page, stalls);
 
     // No broken-image glyph and no blank page: the page says what happened.
     await expect(currentPage(page).getByText("The picture could not be loaded.")).toBeVisible();
@@ -99,19 +147,24 @@ for (const [answer, misbehave, wallpaperError] of badAnswers) {
     mend();
     await currentPage(page).getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => showsPicture(page)).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   test(`a picture answered with ${answer} fails SET AS WALLPAPER with its message and lets Sharing go, and the next try fetches it again`, async ({
     page,
   }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
     const mend = await misbehaving(page, misbehave);
     const log = developerLog(page);
     await openViewer(page, 3);
 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await pastTheLimit(page, stalls);
     await expect(snackBar(page)).toHaveText(wallpaperError);
     await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toHaveCount(0);
     await page.getByRole("button", { name: "Share" }).click();
+    await pastTheLimit(page, stalls);
     await expect(page.getByRole("status", { name: "Sharing" })).toHaveCount(0);
     expect(log.filter((line) => line.startsWith("share files "))).toEqual([]);
 
@@ -126,5 +179,6 @@ for (const [answer, misbehave, wallpaperError] of badAnswers) {
           .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
       )
       .toBe(true);
+    expect(errors).toEqual([]);
   });
 }

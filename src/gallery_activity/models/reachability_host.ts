@@ -1,0 +1,2 @@
+/** The well-known public host whose lookup tells that the network is back. */
+export const defaultReachabilityHost = "google.com";
