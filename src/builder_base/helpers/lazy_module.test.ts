@@ -46,7 +46,7 @@ describe("lazyModule", () => {
     expect(await viewer()).toBe(chunk);
   });
 
-  it("lets a caller go after 20 seconds, and a later call takes up the import still under way", async () => {
+  it("lets a caller go after 20 seconds with a network error; the next call starts afresh and a late arrival is taken", async () => {
     vi.useFakeTimers();
     const arrival = new Deferred<typeof chunk>();
     const load = vi.fn(() => arrival.promise);
@@ -59,6 +59,6 @@ describe("lazyModule", () => {
     const second = viewer();
     arrival.resolve(chunk);
     expect(await second).toBe(chunk);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

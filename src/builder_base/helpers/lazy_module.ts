@@ -1,5 +1,6 @@
 import { type Clock, systemClock } from "../../platform/clock";
 import { SocketError } from "../../platform/platform_errors";
+import { DeferredModule, ModuleTimeoutError } from "../../toolkit/lazy/deferred_module";
 import { probeAppServer } from "../../toolkit/lazy/probe_app_server";
 
 /** Settings of a `lazyModule`; every one has a default. */
@@ -19,30 +20,19 @@ function probeAppServerSocket(): Promise<void> {
 }
 
 /**
- * A code chunk loaded on its first use and kept. The chunk is imported only once the app's server
- * has answered a probe (see `probeAppServer`), and a failed attempt is forgotten, so the next call
- * tries again. A caller waits at most `timeoutMs` (a `SocketError` then); a slow import goes on,
- * and a later call takes it up.
+ * A `DeferredModule` as a loader function whose waits fail as network errors: the server that
+ * cannot be reached and the chunk that did not arrive in `timeoutMs` are `SocketError`s, so the
+ * caller tells the user what happened as for any other request; a failed import passes unchanged.
  */
 export function lazyModule<M>(
   load: () => Promise<M>,
   { probe = probeAppServerSocket, timeoutMs = 20_000, clock = systemClock }: LazyModuleOptions = {},
 ): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () => {
-    loading ??= probe()
-      .then(load)
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    const attempt = loading;
-    return new Promise<M>((resolve, reject) => {
-      const cancel = clock.schedule(
-        () => reject(new SocketError(`The code did not load within ${timeoutMs / 1000} s`)),
-        timeoutMs,
-      );
-      attempt.then(resolve, reject).finally(cancel);
+  const module = new DeferredModule(load, probe, timeoutMs, (callback, delayMs) =>
+    clock.schedule(callback, delayMs),
+  );
+  return () =>
+    module.load().catch((error: unknown) => {
+      throw error instanceof ModuleTimeoutError ? new SocketError(error.message) : error;
     });
-  };
 }

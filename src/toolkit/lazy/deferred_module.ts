@@ -11,6 +11,11 @@ const browserTimer: TimerScheduler = (callback, delayMs) => {
   return () => globalThis.clearTimeout(handle);
 };
 
+/** A `DeferredModule`'s load that gave up waiting for the chunk. */
+export class ModuleTimeoutError extends Error {
+  override readonly name = "ModuleTimeoutError";
+}
+
 /**
  * A module of its own chunk, fetched on first need (or ahead of it, when the browser is idle) and
  * at hand synchronously once it has arrived, so what draws it does not wait a frame when it is
@@ -67,7 +72,7 @@ export class DeferredModule<M> {
       const cancel = this.#schedule(() => {
         // The next load starts afresh; this one may still arrive.
         if (this.#loading === attempt) this.#loading = undefined;
-        reject(new Error(`The code did not arrive within ${this.#limitMs / 1000} s`));
+        reject(new ModuleTimeoutError(`The code did not arrive within ${this.#limitMs / 1000} s`));
       }, this.#limitMs);
       attempt.then(resolve, reject).finally(cancel);
     });
