@@ -221,8 +221,11 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   const clicked = await page.evaluate(() => performance.now());
   await page.getByRole("button", { name: "Tagweise" }).first().click();
   await page.waitForFunction(
-    () => document.querySelectorAll('img[alt^="Picture "]').length >= 8,
-    undefined,
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter(
+        (image) => image.complete && image.naturalWidth > 0,
+      ).length >= 8,
+    '[data-testid="gallery-grid"]',
     { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
@@ -238,10 +241,10 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   );
   record(variant, "longest task opening gallery 1 (ms)", longest);
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of / })
     .first()
     .click();
-  await page.getByRole("region", { name: "Photo viewer" }).waitFor();
+  await page.getByRole("main", { name: "Photo viewer" }).waitFor();
   await page.waitForTimeout(2000);
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const start = await page.evaluate<number>(`(() => {
