@@ -164,7 +164,8 @@ async function dashboardRun(browser: Browser, variant: Variant) {
   await page.waitForTimeout(3000);
   const lcp = await page.evaluate(() => (window as unknown as { lcp: number }).lcp);
   record(variant, "first card painted (ms)", lcp);
-  // What the first screen needed: the scripts and styles asked for before it was drawn.
+  // What the first screen needed: the scripts and styles asked for before it was drawn, each file
+  // once (the bodiless probes of the app's server ask for the entry chunk again).
   const early = await page.evaluate(() => {
     const before = (window as unknown as { firstScreen: number }).firstScreen;
     return performance
@@ -174,7 +175,10 @@ async function dashboardRun(browser: Browser, variant: Variant) {
       )
       .map((entry) => new URL(entry.name).pathname);
   });
-  const scripts = early.reduce((sum, path) => sum + gzipSize(variant.folder, path), 0);
+  const scripts = [...new Set(early)].reduce(
+    (sum, path) => sum + gzipSize(variant.folder, path),
+    0,
+  );
   if (variant.app) record(variant, "first-screen JS + CSS (kB gzip)", scripts / 1000);
   record(variant, "dashboard first-view image bytes (kB)", (await imageBytes(page)) / 1000);
   await context.close();
