@@ -164,7 +164,8 @@ async function dashboardRun(browser: Browser, variant: Variant) {
   await page.waitForTimeout(3000);
   const lcp = await page.evaluate(() => (window as unknown as { lcp: number }).lcp);
   record(variant, "first card painted (ms)", lcp);
-  // What the first screen needed: the scripts and styles asked for before it was drawn.
+  // What the first screen needed: the scripts and styles asked for before it was drawn, each file
+  // once (the bodiless probes of the app's server ask for the entry chunk again).
   const early = await page.evaluate(() => {
     const before = (window as unknown as { firstScreen: number }).firstScreen;
     return performance
@@ -174,7 +175,10 @@ async function dashboardRun(browser: Browser, variant: Variant) {
       )
       .map((entry) => new URL(entry.name).pathname);
   });
-  const scripts = early.reduce((sum, path) => sum + gzipSize(variant.folder, path), 0);
+  const scripts = [...new Set(early)].reduce(
+    (sum, path) => sum + gzipSize(variant.folder, path),
+    0,
+  );
   if (variant.app) record(variant, "first-screen JS + CSS (kB gzip)", scripts / 1000);
   record(variant, "dashboard first-view image bytes (kB)", (await imageBytes(page)) / 1000);
   await context.close();
@@ -221,8 +225,11 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   const clicked = await page.evaluate(() => performance.now());
   await page.getByRole("button", { name: "Tagweise" }).first().click();
   await page.waitForFunction(
-    () => document.querySelectorAll('img[alt^="Picture "]').length >= 8,
-    undefined,
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter(
+        (image) => image.complete && image.naturalWidth > 0,
+      ).length >= 8,
+    '[data-testid="gallery-grid"]',
     { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
@@ -238,10 +245,10 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   );
   record(variant, "longest task opening gallery 1 (ms)", longest);
   await page
-    .getByRole("button", { name: /^Open picture / })
+    .getByRole("button", { name: /^Picture \d+ of / })
     .first()
     .click();
-  await page.getByRole("region", { name: "Photo viewer" }).waitFor();
+  await page.getByRole("main", { name: "Photo viewer" }).waitFor();
   await page.waitForTimeout(2000);
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const start = await page.evaluate<number>(`(() => {

@@ -1,6 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useState } from "react";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
 import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";

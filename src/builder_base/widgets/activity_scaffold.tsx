@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useEffect } from "react";
 import { Platform } from "../../platform/platform";
 import { pictureOf } from "../../toolkit/images/asset_image";

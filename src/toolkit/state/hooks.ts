@@ -20,6 +20,15 @@ export function useBlocState<S>(holder: Cubit<S>): S {
   return useSyncExternalStore(subscribe, () => holder.state);
 }
 
+/**
+ * A part of the holder's state, picked by `select`; the component redraws only when that part
+ * changes (compared with `Object.is`), so many components can follow one holder cheaply.
+ */
+export function useBlocSelector<S, T>(holder: Cubit<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => select(holder.state));
+}
+
 /** Runs `reaction` on each state the holder publishes after mounting (not on its current state). */
 export function useBlocListener<S>(holder: Cubit<S>, reaction: (state: S, previous: S) => void) {
   const reactionRef = useRef(reaction);

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, memo, useState } from "react";
 import { thumbnailStandIn } from "../../../builder_base/helpers/packaged_picture_kinds";
 import type { Photo } from "../../../gallery_utilities/photo";
 import { Platform } from "../../../platform/platform";
@@ -39,9 +39,10 @@ const centred: CSSProperties = {
  * whose largest zoom is the covering factor times two. The picture's bytes come from the asset
  * bundle, so a crop or share of it reuses the download. While they load, the grid's thumbnail
  * (the picture's centre square) stands in where it has loaded, under a progress indicator; a
- * picture that fails shows an error with a retry. Zooming waits for the picture itself.
+ * picture that fails shows an error with a retry. Zooming waits for the picture itself. A page
+ * draws again only when its own props change, not at every change of the page on screen.
  */
-export function PhotoPage({ photo, heroTag, size, active }: PhotoPageProps) {
+export const PhotoPage = memo(function PhotoPage({ photo, heroTag, size, active }: PhotoPageProps) {
   const assets = useRead(Platform).assets;
   const { state, retry } = useAssetBytes(assets, photo.image.assetPath, active);
   const picture = useObjectUrl(state.kind === "loaded" ? state.bytes : undefined);
@@ -137,4 +138,4 @@ export function PhotoPage({ photo, heroTag, size, active }: PhotoPageProps) {
       )}
     </>
   );
-}
+});

@@ -8,7 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerArea } from "../../../builder_base/services/ads/banner_area";
@@ -39,6 +39,7 @@ import { CropButton } from "./crop_button";
 import { CropController } from "./crop_controller";
 import { cropToPng, type PngEncoder } from "./crop_image";
 import { CropView } from "./crop_view";
+import { PageOnScreenCubit } from "./page_on_screen_cubit";
 import { PhotoPager } from "./photo_pager";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { ShareButton } from "./share_button";
@@ -76,8 +77,8 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 }
 
 /**
- * The viewer's state: the page on screen (`_currentPage`), whether the controls show
- * (`_showControls`), the crop controller and the zoom state shared by all pages.
+ * The viewer's state: the page on screen (`_currentPage`, which the pages follow), whether the
+ * controls show (`_showControls`), the crop controller and the zoom state shared by all pages.
  */
 function PhotoPageViewState({
   initialIndex,
@@ -92,10 +93,13 @@ function PhotoPageViewState({
   const theme = useTheme().themeData;
   const isCurrentRoute = useIsCurrentRoute();
   const [controller] = useState(() => new CropController());
-  const [currentPage, setCurrentPage] = useState(() =>
-    Math.min(Math.max(initialIndex, 0), Math.max(photos.length - 1, 0)),
+  const [pages] = useState(
+    () =>
+      new PageOnScreenCubit(Math.min(Math.max(initialIndex, 0), Math.max(photos.length - 1, 0))),
   );
+  const currentPage = useBlocState(pages);
   const [showControls, setShowControls] = useState(true);
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const [zoom] = useState(() => new ZoomStateController());
   const pager = useRef<SwiperInstance | null>(null);
   const pagesBox = useRef<HTMLDivElement>(null);
@@ -196,14 +200,12 @@ function PhotoPageViewState({
         <Box component="main" aria-label={viewerLabel} sx={{ position: "absolute", inset: 0 }}>
           <PhotoPager
             photos={photos}
-            initialPage={currentPage}
-            currentPage={currentPage}
+            pages={pages}
             pageSize={pageSize}
             background={background}
             zoom={zoom}
             pagerRef={pager}
-            onPageChanged={setCurrentPage}
-            onSingleTap={() => setShowControls((shown) => !shown)}
+            onSingleTap={toggleControls}
           />
           {showControls && photo && (
             <Box

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type CSSProperties, memo, type RefObject, useEffect, useRef } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -6,17 +6,20 @@ import "swiper/css";
 import "swiper/css/zoom";
 import type { Photo } from "../../../gallery_utilities/photo";
 import { pictureName } from "../../../gallery_utilities/picture_name";
+import { useBlocSelector } from "../../../toolkit/state/hooks";
 import { heroTag } from "./hero_transition";
+import type { PageOnScreenCubit } from "./page_on_screen_cubit";
 import { PhotoPage } from "./photo_page";
 import { type PictureFit, pictureFit, type Size, zoomStateOfScale } from "./picture_fit";
 import { type ZoomStateController, zoomStateAfterDoubleTap } from "./zoom_state_controller";
 
 interface PhotoPagerProps {
   photos: readonly Photo[];
-  /** The page shown first; later changes of it are ignored. */
-  initialPage: number;
-  /** The page on screen, for drawing its neighbours' pictures ahead of a swipe. */
-  currentPage: number;
+  /**
+   * The page on screen: the pager starts on its state and publishes each page it settles on; each
+   * page follows it to draw its picture ahead of a swipe.
+   */
+  pages: PageOnScreenCubit;
   /** The size of each page (the pager's box). */
   pageSize: Size;
   /** The page background, a CSS colour. */
@@ -25,7 +28,6 @@ interface PhotoPagerProps {
   zoom: ZoomStateController;
   /** Set to the pager when it starts; it reads as destroyed once the pager has gone. */
   pagerRef: RefObject<SwiperInstance | null>;
-  onPageChanged: (index: number) => void;
   /** A single tap that did not become a double tap. */
   onSingleTap: () => void;
 }
@@ -48,20 +50,19 @@ interface Point {
 /**
  * The viewer's horizontal pages, a tenth of the width apart, one picture each. A double tap steps
  * the shared zoom state (initial to covering, anything else back to initial), a pinch reports the
- * state it reaches, and the pager follows every state set from outside (the zoom button).
+ * state it reaches, and the pager follows every state set from outside (the zoom button). A
+ * change of page redraws only the pages whose state changes, not the pager.
  */
-export function PhotoPager({
+export const PhotoPager = memo(function PhotoPager({
   photos,
-  initialPage,
-  currentPage,
+  pages,
   pageSize,
   background,
   zoom,
   pagerRef,
-  onPageChanged,
   onSingleTap,
 }: PhotoPagerProps) {
-  const firstPage = useRef(initialPage).current;
+  const firstPage = useRef(pages.state).current;
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whether the last tap ended a double tap, and whether the latest one may end one.
   const paired = useRef(false);
@@ -110,7 +111,7 @@ export function PhotoPager({
       }}
       onSlideChange={(pager) => {
         zoom.state = "initial";
-        onPageChanged(pager.activeIndex);
+        pages.showPage(pager.activeIndex);
       }}
       onZoomChange={(pager, scale, image) => {
         if (applying.current) return;
@@ -133,26 +134,56 @@ export function PhotoPager({
       }}
     >
       {photos.map((photo, index) => (
-        <SwiperSlide
-          key={photo.image.assetPath}
-          role="group"
-          aria-roledescription="slide"
-          aria-label={pictureName(photos, index)}
-          // Only the page on screen is there for assistive technology.
-          aria-hidden={index === currentPage ? undefined : true}
-          style={{ backgroundColor: background }}
-        >
-          <PhotoPage
-            photo={photo}
-            heroTag={heroTag(index)}
-            size={pageSize}
-            active={Math.abs(index - currentPage) <= drawnNeighbours}
-          />
+        <SwiperSlide key={photo.image.assetPath} style={{ backgroundColor: background }}>
+          <PagerSlide photos={photos} index={index} pages={pages} pageSize={pageSize} />
         </SwiperSlide>
       ))}
     </Swiper>
   );
-}
+});
+
+const slideContent: CSSProperties = { position: "relative", width: "100%", height: "100%" };
+
+/**
+ * One page's content, named for assistive technology and there for it only while on screen. It
+ * follows only how far it is from the page on screen, so a change of page redraws just the pages
+ * that come on or leave the screen or the drawn neighbourhood.
+ */
+const PagerSlide = memo(function PagerSlide({
+  photos,
+  index,
+  pages,
+  pageSize,
+}: {
+  photos: readonly Photo[];
+  index: number;
+  pages: PageOnScreenCubit;
+  pageSize: Size;
+}) {
+  const distance = useBlocSelector(pages, (page) =>
+    Math.min(Math.abs(index - page), drawnNeighbours + 1),
+  );
+  const photo = photos[index];
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a group, not a form's fieldset
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={pictureName(photos, index)}
+      aria-hidden={distance === 0 ? undefined : true}
+      style={slideContent}
+    >
+      {photo && (
+        <PhotoPage
+          photo={photo}
+          heroTag={heroTag(index)}
+          size={pageSize}
+          active={distance <= drawnNeighbours}
+        />
+      )}
+    </div>
+  );
+});
 
 /** How the current page's picture fits its page; undefined until it has loaded. */
 function activeFit(pager: SwiperInstance): PictureFit | undefined {

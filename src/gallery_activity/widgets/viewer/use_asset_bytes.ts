@@ -11,9 +11,17 @@ export type AssetBytesState =
 const starting: AssetBytesState = { kind: "loading", loaded: 0, expected: undefined };
 
 /**
+ * The part of a download's progress that is shown: the whole percent loaded, nothing while the
+ * length is unknown.
+ */
+const shownPercent = ({ loaded, expected }: AssetProgress) =>
+  expected ? Math.floor((Math.min(loaded, expected) / expected) * 100) : undefined;
+
+/**
  * Loads an asset's bytes through the app's asset bundle while `enabled` (so the viewer's picture
- * shares its download with a crop or a share of it), following its progress. `retry` loads it
- * again after a failure; a failure's error goes to the debug log.
+ * shares its download with a crop or a share of it), following its progress: a new state only
+ * when the whole percent loaded changes, so the chunks of a download do not redraw the page one by
+ * one. `retry` loads it again after a failure; a failure's error goes to the debug log.
  */
 export function useAssetBytes(
   assets: AssetBundle,
@@ -28,10 +36,14 @@ export function useAssetBytes(
     if (!enabled) return;
     let current = true;
     setState(starting);
+    let shown: number | undefined;
     assets
       .load(assetPath, {
         onProgress: ({ loaded, expected }) => {
-          if (current) setState({ kind: "loading", loaded, expected });
+          const percent = shownPercent({ loaded, expected });
+          if (!current || percent === shown) return;
+          shown = percent;
+          setState({ kind: "loading", loaded, expected });
         },
       })
       .then(
