@@ -105,12 +105,21 @@ for (const [answer, misbehave, wallpaperError, stalls] of badAnswers) {
     await page.getByRole("button", { name: "Tagweise" }).click();
     const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
     await expect(tiles.nth(0).locator("img")).toBeVisible();
+    // The limit runs from when a tile shows its loading indicator: only the stalled one still
+    // loads when the clock passes it.
+    if (stalls) {
+      const loading = tiles.nth(1).getByRole("progressbar", { includeHidden: true });
+      await expect(loading).toBeAttached();
+      await expect(
+        page.getByTestId("gallery-grid").getByRole("progressbar", { includeHidden: true }),
+      ).toHaveCount(1);
+    }
     await pastTheLimit(page, stalls);
-    // A failed tile shows the error icon and says so; a stalled one is still loading. Neither
-    // shows the browser's broken-image glyph, and no other tile is touched.
-    await expect(tiles.nth(1).getByTestId("thumbnail-error")).toHaveCount(stalls ? 0 : 1);
-    await expect(page.getByTestId("thumbnail-error")).toHaveCount(stalls ? 0 : 1);
-    await expect(tiles.nth(1)).toHaveAccessibleDescription(stalls ? "" : "Could not be loaded");
+    // A failed tile, and one whose picture has not come within the limit, shows the error icon
+    // and says so, never the browser's broken-image glyph; no other tile is touched.
+    await expect(tiles.nth(1).getByTestId("thumbnail-error")).toHaveCount(1);
+    await expect(page.getByTestId("thumbnail-error")).toHaveCount(1);
+    await expect(tiles.nth(1)).toHaveAccessibleDescription("Could not be loaded");
     await expect(tiles.nth(0)).toHaveAccessibleDescription("");
     const brokenImages = await tiles
       .nth(1)

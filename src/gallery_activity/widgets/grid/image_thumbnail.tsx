@@ -26,6 +26,9 @@ const centredStyle: CSSProperties = {
   pointerEvents: "none",
 };
 
+/** How long a tile's picture may load on screen before the tile says it could not be loaded. */
+const loadLimitMs = 20_000;
+
 /** Which picture the tile draws: the thumbnail, or the picture itself should the thumbnail fail. */
 type Source = "thumbnail" | "original";
 
@@ -42,7 +45,8 @@ interface ImageThumbnailProps {
  * A tile's picture, covering its cell: the photo's thumbnail at the width the screen needs (or the
  * picture itself should the thumbnail fail), loaded by the browser as the tile scrolls near, over
  * the picture's placeholder colour. A progress indicator shows only while it loads on screen, an
- * error icon in the theme's error colour and the words "Could not be loaded" when it fails; the
+ * error icon in the theme's error colour and the words "Could not be loaded" when it fails or has
+ * loaded on screen for 20 seconds without arriving (a picture arriving later still shows); the
  * picture fades in over 500 ms, and nothing animates once it shows.
  */
 export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnailProps) {
@@ -63,6 +67,13 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
     setStatus("loading");
     setAttempt((count) => count + 1);
   }, [retry]);
+
+  const loadingOnScreen = status === "loading" && onScreen;
+  useEffect(() => {
+    if (!loadingOnScreen) return;
+    const limit = setTimeout(() => setStatus("failed"), loadLimitMs);
+    return () => clearTimeout(limit);
+  }, [loadingOnScreen]);
 
   const loaded = status === "loaded";
   const picture = {
@@ -112,7 +123,7 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
       <span id={statusId} style={visuallyHidden}>
         {status === "failed" ? "Could not be loaded" : ""}
       </span>
-      {status === "loading" && onScreen && (
+      {loadingOnScreen && (
         <div style={centredStyle}>
           <CircularProgress size={28} aria-hidden />
         </div>
