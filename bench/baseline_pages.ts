@@ -4,16 +4,10 @@
 import { cpSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import {
-  assetRoot,
-  gallery1CardFile,
+  dashboardCardPictures,
   gallery1Folder,
   gallery1Photos,
-  gallery2CardFile,
-  gallery2Folder,
-  gallery3CardFile,
-  gallery3Folder,
-  linkCardFile,
-  linkCardFolder,
+  packagedAssetPath,
 } from "../src/builder/packaged_assets";
 import {
   cardPictures,
@@ -23,13 +17,7 @@ import {
 } from "../src/builder_base/helpers/packaged_picture_kinds";
 import { derivedPictureSources } from "../src/toolkit/images/derived_pictures";
 
-const cards = [
-  `${gallery1Folder}/${gallery1CardFile}`,
-  `${gallery2Folder}/${gallery2CardFile}`,
-  `${gallery3Folder}/${gallery3CardFile}`,
-  `${linkCardFolder}/${linkCardFile}`,
-].map((path) => `${assetRoot}${path}`);
-const photos = gallery1Photos.map((photo) => `${assetRoot}${gallery1Folder}/${photo.file}`);
+const photos = gallery1Photos.map((photo) => packagedAssetPath(gallery1Folder, photo.file));
 
 const page = (title: string, head: string, body: string) =>
   `<!doctype html><html lang="de"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${head}<style>body{margin:0;background:#fdf6ef;font:16px system-ui,sans-serif}header{height:56px;background:#cf7b55;color:#fff;display:flex;align-items:center;padding:0 16px;font-size:20px}.cards{display:grid}.card{position:relative;aspect-ratio:1;margin:10px 5px 0;border:2px solid #cf7b55;border-radius:5px;overflow:hidden;background:#b5daea}.grid{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:4px}.tile{position:relative;aspect-ratio:1;overflow:hidden}img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}</style></head><body><header>${title}</header>${body}</body></html>`;
@@ -58,7 +46,7 @@ export function writeBaselines(dist: string, folder: string): { n0: string; s0: 
     page(
       "Tagweise",
       "",
-      `<div class="cards">${cards.map((path, i) => `<div class="card">${original(path, i)}</div>`).join("")}</div>`,
+      `<div class="cards">${dashboardCardPictures.map((path, i) => `<div class="card">${original(path, i)}</div>`).join("")}</div>`,
     ),
   );
   writeFileSync(
@@ -69,7 +57,11 @@ export function writeBaselines(dist: string, folder: string): { n0: string; s0: 
       `<div class="grid">${photos.map((path, i) => `<div class="tile">${original(path, i + 2)}</div>`).join("")}</div>`,
     ),
   );
-  const [best] = derivedPictureSources(cardPictures, cards[0] ?? "", (asset) => `/${asset}`);
+  const [best] = derivedPictureSources(
+    cardPictures,
+    dashboardCardPictures[0] ?? "",
+    (asset) => `/${asset}`,
+  );
   const preload = best
     ? `<link rel="preload" as="image" type="${best.type}" imagesrcset="${best.srcSet}" imagesizes="${cardSizes}" fetchpriority="high">`
     : "";
@@ -78,7 +70,7 @@ export function writeBaselines(dist: string, folder: string): { n0: string; s0: 
     page(
       "Tagweise",
       preload,
-      `<div class="cards">${cards
+      `<div class="cards">${dashboardCardPictures
         .map((path, i) => {
           const attributes = i === 0 ? 'fetchpriority="high"' : i < 2 ? "" : 'loading="lazy"';
           return `<div class="card">${picture(cardPictures, path, cardSizes, attributes)}</div>`;

@@ -59,6 +59,7 @@ import {
   linkCardFile,
   linkCardFolder,
   type PackagedPhoto,
+  packagedAssetPath,
 } from "./packaged_assets";
 import { serviceSettings } from "./service_settings";
 
@@ -131,7 +132,7 @@ function photos(folder: string, list: readonly PackagedPhoto[]): Photo[] {
   return list.map(
     (entry) =>
       new Photo({
-        image: new AssetImage(`${assetRoot}${folder}/${entry.file}`),
+        image: new AssetImage(packagedAssetPath(folder, entry.file)),
         title: entry.title,
         caption: "",
         fileName: entry.title + entry.file.slice(entry.file.lastIndexOf(".")),
@@ -255,7 +256,7 @@ function galleryCard(model: GalleryModel, folder: string, file: string, border: 
       margin: cardMargin,
       shape: new CardShape(5, border, 2),
       cardColor,
-      image: new AssetImage(`${assetRoot}${folder}/${file}`),
+      image: new AssetImage(packagedAssetPath(folder, file)),
       title: model.title,
       titleStyle: lato(29, 0xffc49393),
       subtitleStyle: lato(20, transparent),
@@ -317,7 +318,7 @@ export const dashboardActivity1730973356415273 = lazyEntry(
             margin: cardMargin,
             shape: new CardShape(5, 0xffcf9b5d, 2),
             cardColor,
-            image: new AssetImage(`${assetRoot}${linkCardFolder}/${linkCardFile}`),
+            image: new AssetImage(packagedAssetPath(linkCardFolder, linkCardFile)),
             title: "Link Card",
             subtitle: "Verfügbar im Play Store",
             titleStyle: lato(20, transparent),

@@ -115,3 +115,19 @@ export const gallery3CardFile = "file_1656919762320.jpg";
 
 export const linkCardFolder = "linkcard_1656318027_c9cbc9d249";
 export const linkCardFile = "file_1656753483867.png";
+
+/** The asset path of `file` in the packaged folder `folder`. */
+export const packagedAssetPath = (folder: string, file: string) => `${assetRoot}${folder}/${file}`;
+
+/** The three galleries' folders, photos and dashboard card pictures, in the dashboard's order. */
+export const packagedGalleries = [
+  { folder: gallery1Folder, photos: gallery1Photos, cardFile: gallery1CardFile },
+  { folder: gallery2Folder, photos: gallery2Photos, cardFile: gallery2CardFile },
+  { folder: gallery3Folder, photos: gallery3Photos, cardFile: gallery3CardFile },
+] as const;
+
+/** The asset paths of the dashboard cards' pictures: the galleries' cards, then the link card. */
+export const dashboardCardPictures: readonly string[] = [
+  ...packagedGalleries.map(({ folder, cardFile }) => packagedAssetPath(folder, cardFile)),
+  packagedAssetPath(linkCardFolder, linkCardFile),
+];

@@ -1,16 +1,7 @@
 import {
-  assetRoot,
-  gallery1CardFile,
-  gallery1Folder,
-  gallery1Photos,
-  gallery2CardFile,
-  gallery2Folder,
-  gallery2Photos,
-  gallery3CardFile,
-  gallery3Folder,
-  gallery3Photos,
-  linkCardFile,
-  linkCardFolder,
+  dashboardCardPictures,
+  packagedAssetPath,
+  packagedGalleries,
 } from "../../src/builder/packaged_assets.ts";
 import {
   cardPictures,
@@ -39,27 +30,18 @@ export interface DerivativeJob {
 }
 
 /** The picture of the dashboard's first card (gallery 1's), which paints the first screen. */
-export const firstCardPicture = `${assetRoot}${gallery1Folder}/${gallery1CardFile}`;
+export const firstCardPicture = dashboardCardPictures[0] ?? "";
 
 /** Every packaged picture with its kind: the galleries' photos and the dashboard cards' pictures. */
 export function derivedSources(): DerivedSource[] {
-  const galleries = [
-    [gallery1Folder, gallery1Photos, gallery1CardFile],
-    [gallery2Folder, gallery2Photos, gallery2CardFile],
-    [gallery3Folder, gallery3Photos, gallery3CardFile],
-  ] as const;
   return [
-    ...galleries.flatMap(([folder, photos]) =>
+    ...packagedGalleries.flatMap(({ folder, photos }) =>
       photos.map((photo) => ({
-        assetPath: `${assetRoot}${folder}/${photo.file}`,
+        assetPath: packagedAssetPath(folder, photo.file),
         kind: thumbnailPictures,
       })),
     ),
-    ...galleries.map(([folder, , card]) => ({
-      assetPath: `${assetRoot}${folder}/${card}`,
-      kind: cardPictures,
-    })),
-    { assetPath: `${assetRoot}${linkCardFolder}/${linkCardFile}`, kind: cardPictures },
+    ...dashboardCardPictures.map((assetPath) => ({ assetPath, kind: cardPictures })),
   ];
 }
 
