@@ -1,11 +1,10 @@
 import { expect, test } from "./fixtures";
-import { developerLog } from "./support";
+import { developerLog, pageErrors } from "./support";
 
 test("Firebase's module is requested only after the first screen is there, and the app runs on", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   // When the dashboard's first card entered the page, on the page's own clock.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
@@ -62,8 +61,7 @@ test("the network dropping as Firebase starts raises no page error, and the app 
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   // Offline from the moment the SDK's code has arrived: its Installations service refuses to
   // register an installation.
   const sdkArrived = new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import { gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog } from "./support";
+import { developerLog, holdRequests } from "./support";
 import "./window_stubs";
 
 test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
@@ -64,14 +64,7 @@ test("a tile without its thumbnail shows the picture itself", async ({ page }) =
 });
 
 test("tiles keep their size while their pictures load", async ({ page }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/photogallery_1649357727_b5ca522eed/file_*", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/photogallery_1649357727_b5ca522eed/file_*");
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first();
@@ -153,14 +146,7 @@ test("a gallery opened from the keyboard takes the focus, and back returns it to
 test("while pictures load only the tiles on screen spin, and once they show nothing animates", async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/thumbnails/**", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/thumbnails/**");
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });

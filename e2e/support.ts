@@ -13,6 +13,26 @@ export function developerLog(page: Page): string[] {
   return lines;
 }
 
+/** The uncaught errors of `page` from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Holds the requests of `page` to addresses matching `pattern` until the returned call. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens gallery 1 from the dashboard and its viewer from the tile at `index`. */
 export async function openViewer(page: Page, index = 3) {
   await page.goto("/");

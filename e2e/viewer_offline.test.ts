@@ -1,12 +1,12 @@
 import { expect, test } from "./fixtures";
+import { pageErrors } from "./support";
 import "./window_stubs";
 
 test("a tile tapped while the viewer's code cannot load says so, and a tap once online opens the viewer", async ({
   page,
   context,
 }) => {
-  const pageErrors: string[] = [];
-  page.on("pageerror", (error) => pageErrors.push(error.message));
+  const errors = pageErrors(page);
   const viewerCode: string[] = [];
   page.on("request", (request) => {
     if (/\/photo_page_view-[\w-]+\.js$/.test(request.url())) viewerCode.push(request.url());
@@ -46,7 +46,7 @@ test("a tile tapped while the viewer's code cannot load says so, and a tap once 
   await context.setOffline(false);
   await tile.click();
   await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
-  expect(pageErrors).toEqual([]);
+  expect(errors).toEqual([]);
   // Asked for once, online: a request made offline would have failed it for good.
   expect(viewerCode).toHaveLength(1);
 });

@@ -1,7 +1,6 @@
 import { expect, test } from "../fixtures";
 import { answeredConsent } from "../returning_user";
-import { activityScreen } from "../support";
-import { pageErrors } from "./fault_support";
+import { activityScreen, pageErrors } from "../support";
 
 /**
  * "testAds" settings under which no interstitial can be shown, each a way for ads to fail, and

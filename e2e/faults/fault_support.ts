@@ -2,13 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { activityScreen } from "../support";
 
-/** The uncaught errors of `page` from now on; a fault case expects none. */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The console-log lines of `page` from now on. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { pageErrors } from "./fault_support";
+import { pageErrors } from "../support";
 
 /** A screen a dashboard control opens, and what shows once its code is there. */
 const screens: [string, (page: Page) => ReturnType<Page["getByRole"]>][] = [

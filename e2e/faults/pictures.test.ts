@@ -1,8 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../../src/builder/packaged_assets";
 import { expect, test } from "../fixtures";
-import { developerLog, openViewer } from "../support";
-import { pageErrors } from "./fault_support";
+import { developerLog, openViewer, pageErrors } from "../support";
 
 const picturePath = (index: number) =>
   `/downloaded_assets/${gallery1Folder}/${gallery1Photos[index]?.file ?? ""}`;

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { answeredConsent } from "../returning_user";
-import { activityScreen } from "../support";
-import { consoleLines, pageErrors } from "./fault_support";
+import { activityScreen, pageErrors } from "../support";
+import { consoleLines } from "./fault_support";
 
 /** A ping answer: its status, type and body, and the console line it leaves. */
 const answers: [string, number, string, string, RegExp][] = [

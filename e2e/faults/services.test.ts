@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { countRequests, expectUsable, pageErrors } from "./fault_support";
+import { pageErrors } from "../support";
+import { countRequests, expectUsable } from "./fault_support";
 
 /** Throws from the app's own event loop, as a fault in a callback would (not a faked timer's). */
 async function throwInApp(page: Page, message: string): Promise<void> {

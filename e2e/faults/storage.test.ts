@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { expectUsable, pageErrors } from "./fault_support";
+import { pageErrors } from "../support";
+import { expectUsable } from "./fault_support";
 
 /** Every key the app keeps in localStorage, each holding what no version of the app wrote. */
 const garbage: Record<string, string> = {
