@@ -52,7 +52,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: "hidden",
-    // The entry chunk holds React, MUI and the first screen: 716 kB minified, 235 kB gzip. What the
+    // The entry chunk holds React, MUI and the first screen: 481 kB minified, 156 kB gzip. What the
     // first screen downloads is a gzip budget measured by the benchmarks, not this rule of thumb
     // on minified size; the limit only keeps a sudden growth visible.
     chunkSizeWarningLimit: 800,

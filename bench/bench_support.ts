@@ -2,7 +2,11 @@
 // slowed CPU, mobile network, cold cache, nothing leaving the machine, a later start of the app with
 // the consent answered and test interstitials quiet) and the median.
 import { type ChildProcess, spawn } from "node:child_process";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { answeredConsent, seedReturningUser } from "../e2e/returning_user";
 
 /** A `vite preview` of a build folder on 127.0.0.1. */
 export interface PreviewServer {
@@ -88,14 +92,9 @@ export async function phonePage(
     (url) => url.hostname !== "127.0.0.1",
     (route) => route.fulfill({ status: 204 }),
   );
-  // A later start of the app: the consent answered and no test interstitial in the way.
-  await context.addInitScript(() => {
-    localStorage.setItem("tagweise.adConsent", "true");
-    localStorage.setItem(
-      "testAds",
-      '{"applovin":{"load":"never"},"facebook":{"load":"never"},"unity":{"load":"never"}}',
-    );
-  });
+  // A later start of the app: consent, notice and rate prompt answered, no test interstitial.
+  await seedReturningUser(context);
+  await answeredConsent(context);
   return { context, page };
 }
 
@@ -103,3 +102,20 @@ export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+
+const gzipSizes = new Map<string, number>();
+
+/** The gzip size of `path` in the build folder `folder`, once per file; 0 where it has no such file. */
+export function gzipSize(folder: string, path: string): number {
+  const file = join(folder, path);
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    try {
+      size = gzipSync(readFileSync(file)).length;
+    } catch {
+      size = 0;
+    }
+    gzipSizes.set(file, size);
+  }
+  return size;
+}

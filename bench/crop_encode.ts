@@ -3,7 +3,7 @@
 // Run: npx tsx bench/crop_encode.ts [asset path under public/]
 import { readFileSync } from "node:fs";
 import { cpus } from "node:os";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import ts from "typescript";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";

@@ -5,12 +5,9 @@
 // each build meets the same load on this shared machine.
 // Run: npx vite build && npx tsx bench/first_screen.ts [dist folder ...] (default: dist); BENCH_PORT
 // sets the first server's port (default 4330).
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { chromiumPath } from "../tools/chromium_path";
-import { median, phonePage, startPreview } from "./bench_support";
+import { gzipSize, median, phonePage, startPreview } from "./bench_support";
 
 const RUNS = 11;
 // Shared machine: BENCH_PORT moves the servers (one port per build, counting up).
@@ -19,17 +16,6 @@ const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4330);
 interface FirstScreen {
   readonly drawnAt: number;
   readonly scripts: readonly string[];
-}
-
-const gzipSizes = new Map<string, number>();
-function gzipSize(dist: string, path: string): number {
-  const file = join(dist, path);
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(file)).length;
-    gzipSizes.set(file, size);
-  }
-  return size;
 }
 
 const dists = process.argv.length > 2 ? process.argv.slice(2) : ["dist"];

@@ -2,7 +2,7 @@
 // in headless Chromium with a phone's viewport, a 4x slowed CPU and a mobile network (4 Mbit/s
 // down, 40 ms latency), each run with a cold cache.
 // Run: npx vite build && npx tsx bench/gallery_open.ts [dist folder, default dist]
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import { median, phonePage, startPreview } from "./bench_support";
@@ -25,7 +25,10 @@ try {
     const started = Date.now();
     await card.click();
     await page.waitForFunction(
-      (count) => document.querySelectorAll('img[alt^="Picture "]').length >= count,
+      (count) =>
+        [...document.querySelectorAll<HTMLImageElement>('[aria-label^="Picture "] img')].filter(
+          (image) => image.complete && image.naturalWidth > 0,
+        ).length >= count,
       FIRST_SCREEN,
     );
     times.push(Date.now() - started);
@@ -34,7 +37,9 @@ try {
       const photos = performance
         .getEntriesByType("resource")
         .filter((entry) => entry.name.includes(`/${folder}/file_17`));
-      const images = [...document.querySelectorAll<HTMLImageElement>('img[alt^="Picture "]')];
+      const images = [
+        ...document.querySelectorAll<HTMLImageElement>('[aria-label^="Picture "] img'),
+      ];
       return {
         bytes: photos.reduce(
           (sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize,

@@ -3,17 +3,15 @@
 // earlier build of the app (BENCH_BEFORE=<dist folder>), in Debian's Chromium. Runs alternate
 // between them; figures are medians of BENCH_RUNS runs (default 5). Writes bench/results.md.
 import { execFileSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { writeFileSync } from "node:fs";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { type Browser, chromium, type Page } from "playwright-core";
 import puppeteer from "puppeteer-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import { writeBaselines } from "./baseline_pages";
-import { median, startPreview } from "./bench_support";
+import { gzipSize, median, startPreview } from "./bench_support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
@@ -57,21 +55,6 @@ variants.push({
   origin: "",
   gallery: `/#/${gallery1Folder}`,
 });
-
-const gzipSizes = new Map<string, number>();
-function gzipSize(folder: string, path: string): number {
-  const file = join(folder, path);
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    try {
-      size = gzipSync(readFileSync(file)).length;
-    } catch {
-      size = 0;
-    }
-    gzipSizes.set(file, size);
-  }
-  return size;
-}
 
 /** A fresh phone context: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s; cold cache. */
 async function phone(browser: Browser) {

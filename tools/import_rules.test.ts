@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { readSourceTree, runtimeCycles, testCodeImports, upwardImports } from "./import_rules";
+import { runtimeCycles, testCodeImports, upwardImports } from "./import_rules";
+import { readSourceTree } from "./source_tree";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 

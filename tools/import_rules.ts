@@ -1,9 +1,6 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, posix, relative } from "node:path";
+import { posix } from "node:path";
 import ts from "typescript";
-
-/** Source files by path (POSIX, relative to the repository root, e.g. "src/builder/main.tsx"). */
-export type SourceFiles = ReadonlyMap<string, string>;
+import { isTestCode, type SourceFiles, sourceExtensions } from "./source_tree";
 
 /** One import of a source file. */
 export interface ImportEdge {
@@ -15,34 +12,6 @@ export interface ImportEdge {
    * type specifiers only (`import { type A }`) stays in the build as an empty import and counts.
    */
   readonly typeOnly: boolean;
-}
-
-const sourceExtensions = [".ts", ".tsx"];
-
-/** Every .ts and .tsx file below `folder` of the repository at `root`. */
-export function readSourceTree(root: string, folder: string): SourceFiles {
-  const files = new Map<string, string>();
-  const visit = (directory: string) => {
-    for (const entry of readdirSync(directory, { withFileTypes: true })) {
-      const path = join(directory, entry.name);
-      if (entry.isDirectory()) visit(path);
-      else if (sourceExtensions.some((extension) => entry.name.endsWith(extension))) {
-        files.set(relative(root, path).split("\\").join("/"), readFileSync(path, "utf8"));
-      }
-    }
-  };
-  visit(join(root, folder));
-  return files;
-}
-
-/** Tests, platform fakes, app harnesses and the test set-up: code that never ships. */
-export function isTestCode(path: string): boolean {
-  return (
-    /\.test\.[cm]?[jt]sx?$/.test(path) ||
-    path.startsWith("src/platform/testing/") ||
-    path.startsWith("src/test_fixtures/") ||
-    path === "src/test_setup.ts"
-  );
 }
 
 const testLibraries = ["vitest", "@vitest/", "@testing-library/", "@playwright/test", "fast-check"];

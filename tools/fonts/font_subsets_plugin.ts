@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
+import { isTestCode, readSourceTree } from "../source_tree.ts";
 
 /** A bundled face: its family, weight and the font file it is cut from. */
 interface Face {
@@ -23,22 +24,13 @@ const faces: readonly Face[] = [
 const cssModule = "virtual:app-fonts.css";
 
 /** Every character of the shipped source files (where the app's texts are), with printable ASCII. */
-export function charactersShown(sourceFolder: string): string {
+function charactersShown(root: string): string {
   const characters = new Set<string>();
   for (let code = 0x20; code < 0x7f; code++) characters.add(String.fromCharCode(code));
-  const visit = (folder: string) => {
-    for (const name of readdirSync(folder)) {
-      const path = join(folder, name);
-      if (statSync(path).isDirectory()) {
-        if (name !== "testing" && name !== "test_fixtures") visit(path);
-      } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-        for (const character of readFileSync(path, "utf8")) {
-          if (character >= " ") characters.add(character);
-        }
-      }
-    }
-  };
-  visit(sourceFolder);
+  for (const [path, text] of readSourceTree(root, "src")) {
+    if (isTestCode(path)) continue;
+    for (const character of text) if (character >= " ") characters.add(character);
+  }
   return [...characters].sort().join("");
 }
 
@@ -53,7 +45,7 @@ export function fontSubsetsPlugin(): Plugin {
   let fonts: Promise<{ face: Face; fileName: string; bytes: Buffer }[]> | undefined;
   const subsets = () => {
     fonts ??= (async () => {
-      const text = charactersShown(join(root, "src"));
+      const text = charactersShown(root);
       return Promise.all(
         faces.map(async (face) => {
           const bytes = await subsetFont(

@@ -91,7 +91,7 @@ export class DerivativeCache {
       this.#sourceHash(job.source.assetPath),
       job.width,
       job.format.extension,
-      encoders,
+      encoders[job.format.extension as keyof typeof encoders],
       sharp.versions.sharp,
     ]);
     const key = createHash("sha256").update(recipe).digest("hex").slice(0, 32);

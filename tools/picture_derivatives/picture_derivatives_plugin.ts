@@ -11,7 +11,7 @@ import {
 } from "./derivative_jobs.ts";
 
 /** Where the derived pictures are kept between builds. */
-export const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
+const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
 
 /** The derived pictures of the packaged ones, and the cache that makes them. */
 export function pictureDerivatives(root: string, publicFolder = join(root, "public")) {

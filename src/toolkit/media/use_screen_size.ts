@@ -9,7 +9,8 @@ export interface ScreenSize {
 let cached: ScreenSize | undefined;
 
 // Reading the window's size makes the browser lay out a changed page at once, so it is read only
-// when it can have changed: at the first read and at each resize, not at every render.
+// when it can have changed: at the first read, and at each resize while a screen listens (the
+// first listener reads it again, for a resize while none did), not at every render.
 function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -21,13 +22,19 @@ function snapshot(): ScreenSize {
   return cached ?? measure();
 }
 
+let listeners = 0;
+
 function subscribe(onChange: () => void): () => void {
+  if (listeners++ === 0 && cached) measure();
   const onResize = () => {
     measure();
     onChange();
   };
   window.addEventListener("resize", onResize);
-  return () => window.removeEventListener("resize", onResize);
+  return () => {
+    listeners--;
+    window.removeEventListener("resize", onResize);
+  };
 }
 
 /** The screen size; the component redraws when it changes (rotation, window resize). */

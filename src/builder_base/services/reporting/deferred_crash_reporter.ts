@@ -1,4 +1,4 @@
-import { probeAppServer } from "../../../toolkit/lazy/probe_app_server";
+import { DeferredModule } from "../../../toolkit/lazy/deferred_module";
 import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 import type { CrashReportOptions } from "./crash_report_options";
@@ -13,11 +13,11 @@ import type { SentryCrashReporter, UncaughtKind } from "./sentry_crash_reporter"
 /** Loads the crash-report SDK and starts its client with `options`. */
 export type CrashSdkStarter = (options: CrashReportOptions) => Promise<SentryCrashReporter>;
 
-// The SDK's own chunk, fetched only now, once the app's server has answered.
-const startSentry: CrashSdkStarter = async (options) => {
-  await probeAppServer();
-  return (await import("./sentry_crash_reporter")).SentryCrashReporter.start(options);
-};
+// The SDK's own chunk, fetched only when asked for, once the app's server has answered; a load
+// waits for it at most 20 seconds, and a failed one is tried again by the next.
+const sentrySdk = new DeferredModule(() => import("./sentry_crash_reporter"));
+const startSentry: CrashSdkStarter = async (options) =>
+  (await sentrySdk.load()).SentryCrashReporter.start(options);
 
 /** The window events the early handlers listen to; `window` is one. */
 export interface UncaughtErrorSource {
@@ -45,7 +45,10 @@ type Pending =
     }
   | { readonly kind: "uncaught"; readonly error: unknown; readonly uncaught: UncaughtKind };
 
-/** The most that waits for the SDK; older entries go first (breadcrumbs before reports). */
+/**
+ * The most that waits for the SDK; beyond it the oldest breadcrumb goes, or the oldest entry when
+ * no breadcrumb waits.
+ */
 const pendingLimit = 100;
 
 /**

@@ -9,7 +9,7 @@ import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagina
 import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
 import type { Photo } from "../../../gallery_utilities/photo";
 import { Platform } from "../../../platform/platform";
-import { debugLog, developerLog } from "../../../toolkit/logs/logs";
+import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
@@ -107,7 +107,6 @@ function GalleryContent({
   const pagination = useMemo(
     () =>
       new PaginationTriggerDomAdapter(() => {
-        developerLog("onPaginationTriggered");
         void cubit.fetchNextPage();
       }),
     [cubit],

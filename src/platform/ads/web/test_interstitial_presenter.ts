@@ -1,13 +1,15 @@
-import { probeAppServer } from "../../../toolkit/lazy/probe_app_server";
+import { DeferredModule } from "../../../toolkit/lazy/deferred_module";
 import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 
 /**
- * The overlay's code, a chunk of its own: fetched on the first show, or ahead of it, once the
- * app's server has answered (so a fetch tried offline does not stay broken).
+ * The overlay's code, a chunk of its own: fetched once, on the first show or ahead of it, once the
+ * app's server has answered (so a fetch tried offline does not stay broken); a show waits for it
+ * at most 20 seconds.
  */
-export const loadTestInterstitialOverlay = () =>
-  probeAppServer().then(() => import("./test_interstitial_overlay"));
+export const loadTestInterstitialOverlay = new DeferredModule(
+  () => import("./test_interstitial_overlay"),
+).load;
 
 /** Told when a presented interstitial is on screen and when it has gone. */
 export interface PresentedAd {
