@@ -12,21 +12,27 @@ const dashboardHash = /#\/dashboard_1649356836_00fbd1386c$/;
 // `page.goto` to an address that differs from the current one only in its hash is a navigation
 // within the page, as when a person types, pastes or opens a bookmark of an address in the tab.
 
-test("a fresh gallery address has the dashboard below it; the next back leaves the app", async ({
-  page,
-}) => {
-  await page.goto("about:blank");
-  await page.goto(`/#/${gallery1Folder}`);
-  await expect(gallery(page)).toBeVisible();
+for (const reloaded of [false, true]) {
+  test(`a gallery address opened${reloaded ? " and reloaded" : ""} has the dashboard below it; the next back leaves the app`, async ({
+    page,
+  }) => {
+    await page.goto("about:blank");
+    await page.goto(`/#/${gallery1Folder}`);
+    await expect(gallery(page)).toBeVisible();
+    if (reloaded) {
+      await page.reload();
+      await expect(gallery(page)).toBeVisible();
+    }
 
-  await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
-  await expect(gallery(page)).toHaveCount(0);
-  await expect(page).toHaveURL(dashboardHash);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(gallery(page)).toHaveCount(0);
+    await expect(page).toHaveURL(dashboardHash);
 
-  await page.goBack();
-  await expect(page).toHaveURL("about:blank");
-});
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+}
 
 test("a gallery's address changed on the dashboard opens it with one navigation event", async ({
   page,

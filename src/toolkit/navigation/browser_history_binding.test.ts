@@ -26,6 +26,7 @@ class FakeHistoryHost implements HistoryHost {
 
   readonly history = {
     state: null as unknown,
+    length: 1,
     pushState: (state: unknown, _unused: string, url?: string | null) => {
       this.entries = [...this.entries.slice(0, this.position + 1), { state, hash: hashOf(url) }];
       this.position++;
@@ -112,6 +113,7 @@ class FakeHistoryHost implements HistoryHost {
   }
 
   #sync(): void {
+    this.history.length = this.entries.length;
     const entry = this.entries[this.position];
     this.history.state = entry?.state ?? null;
     this.location.hash = entry?.hash ?? "";
@@ -245,6 +247,31 @@ describe("BrowserHistoryBinding", () => {
     expect(host.trail).toEqual(["#/home"]);
   });
 
+  it.each([
+    { shown: "the address's page", reopened: ["/gallery"], trail: ["#/home", "#/gallery"] },
+    { shown: "fewer pages than before", reopened: [], trail: ["#/home"] },
+  ])(
+    "after a reload goes on with the earlier load's entries ($shown shown), adding none",
+    async ({ reopened, trail }) => {
+      const host = new FakeHistoryHost();
+      const earlier = new Navigator({ routes: table, initialRoute: "/home" });
+      new BrowserHistoryBinding({ navigator: earlier, host, sessionId: "earlier" }).attach();
+      void earlier.pushNamed("/gallery");
+
+      // The page reloads on the gallery's entry and opens what its address names, or not.
+      const navigator = new Navigator({ routes: table, initialRoute: "/home" });
+      for (const name of reopened) void navigator.pushNamed(name);
+      new BrowserHistoryBinding({ navigator, host, sessionId: "reloaded" }).attach();
+      await host.settle();
+      expect(host.trail).toEqual(trail);
+      expect(host.entries).toHaveLength(2);
+
+      await host.press(-1);
+      expect(navigator.stack).toHaveLength(1);
+      expect(host.position).toBe(0);
+    },
+  );
+
   it("takes back to an entry of an earlier page load as back, not as a move forward", async () => {
     const host = new FakeHistoryHost();
     const earlier = new Navigator({ routes: table, initialRoute: "/home" });
@@ -252,12 +279,13 @@ describe("BrowserHistoryBinding", () => {
     void earlier.pushNamed("/gallery");
     void earlier.pushNamed("/gallery");
 
-    // The page reloads on the third entry.
+    // A new page load on an entry of its own, above the earlier load's.
+    host.history.pushState(null, "", "#/gallery");
     const navigator = new Navigator({ routes: table, initialRoute: "/home" });
     new BrowserHistoryBinding({ navigator, host, sessionId: "reloaded" }).attach();
     await host.press(-1);
 
-    expect(host.position).toBe(1);
+    expect(host.position).toBe(2);
     expect(host.location.hash).toBe("#/home");
     expect(navigator.stack).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ export interface HistoryEvent {
 export interface HistoryHost {
   readonly history: {
     readonly state: unknown;
+    readonly length: number;
     pushState(data: unknown, unused: string, url?: string | null): void;
     replaceState(data: unknown, unused: string, url?: string | null): void;
     go(delta?: number): void;
@@ -65,7 +66,7 @@ export class BrowserHistoryBinding {
   readonly #host: HistoryHost;
   readonly #onExitRequest: (() => void) | undefined;
   readonly #onAddress: ((hash: string) => void) | undefined;
-  readonly #session: string;
+  #session: string;
   #index = 0;
   #traversalTarget: number | undefined;
   // An address brought in, handed on once the step back over its entry has arrived.
@@ -84,14 +85,24 @@ export class BrowserHistoryBinding {
     this.#session = options.sessionId ?? Math.random().toString(36).slice(2);
   }
 
-  /** Takes over the current history entry (whatever its hash) and follows the navigator. */
+  /**
+   * Takes over the current history entry (whatever its hash) and follows the navigator. On an
+   * entry of an earlier load (a reload, a restored tab) it goes on with that load's entries, so the
+   * entries below stay the ones back steps through, and the first page is not entered twice.
+   */
   attach(): void {
     if (this.#attached) return;
     this.#attached = true;
-    this.#index = 0;
     this.#traversalTarget = undefined;
     this.#pendingAddress = undefined;
-    this.#host.history.replaceState(this.#entry(0), "", this.#url(0));
+    const earlier = navigatorEntry(this.#host.history.state);
+    if (earlier && earlier.index < this.#host.history.length) {
+      this.#session = earlier.session;
+      this.#index = earlier.index;
+    } else {
+      this.#index = 0;
+      this.#host.history.replaceState(this.#entry(0), "", this.#url(0));
+    }
     this.#host.addEventListener("popstate", this.#onPopState);
     this.#host.addEventListener("hashchange", this.#onHashChange);
     this.#unsubscribe = this.#navigator.subscribe(this.#onNavigatorChange);
@@ -142,7 +153,7 @@ export class BrowserHistoryBinding {
       if (address !== undefined) this.#onAddress?.(address);
       return undefined;
     }
-    if (!entry && !isNavigatorEntry(event.state)) {
+    if (!entry && !navigatorEntry(event.state)) {
       this.#takeAddress();
       return undefined;
     }
@@ -159,7 +170,7 @@ export class BrowserHistoryBinding {
   // Browsers fire popstate for a changed address too; this catches one that fired only
   // hashchange. An entry already claimed (by the popstate) is left alone.
   #onHashChange = (): void => {
-    if (!this.#attached || isNavigatorEntry(this.#host.history.state)) return;
+    if (!this.#attached || navigatorEntry(this.#host.history.state)) return;
     void this.#onPopState({ state: this.#host.history.state });
   };
 
@@ -223,13 +234,10 @@ export class BrowserHistoryBinding {
     return { [stateKey]: { session: this.#session, index } };
   }
 
+  // An entry of this binding's load (or of the earlier load it goes on with).
   #read(state: unknown): EntryState | undefined {
-    if (typeof state !== "object" || state === null) return undefined;
-    const entry: unknown = (state as Record<string, unknown>)[stateKey];
-    if (typeof entry !== "object" || entry === null) return undefined;
-    const { session, index } = entry as Partial<EntryState>;
-    if (session !== this.#session || typeof index !== "number") return undefined;
-    return { session, index };
+    const entry = navigatorEntry(state);
+    return entry?.session === this.#session ? entry : undefined;
   }
 
   // The hash of entry `index` names the top named route among the routes up to that entry.
@@ -244,9 +252,12 @@ export class BrowserHistoryBinding {
   }
 }
 
-/** Whether `state` is an entry of a navigator binding, of this page load or an earlier one. */
-function isNavigatorEntry(state: unknown): boolean {
-  if (typeof state !== "object" || state === null) return false;
+/** The history state as an entry of a navigator binding, of this page load or an earlier one. */
+function navigatorEntry(state: unknown): EntryState | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
   const entry: unknown = (state as Record<string, unknown>)[stateKey];
-  return typeof entry === "object" && entry !== null;
+  if (typeof entry !== "object" || entry === null) return undefined;
+  const { session, index } = entry as Partial<EntryState>;
+  if (typeof session !== "string" || typeof index !== "number") return undefined;
+  return Number.isInteger(index) && index >= 0 ? { session, index } : undefined;
 }
