@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { recordWindowOpen } from "./support";
 import "./window_stubs";
 
 const notice = (page: Page) => page.getByRole("dialog", { name: "Beachten" });
@@ -75,14 +76,7 @@ test.describe("after the consent form", () => {
   test("refused, the notice promises only non-personalised ads, claims no consent, and its address opens outside the app", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      window.opened = opened;
-      window.open = (url?: string | URL, target?: string, features?: string) => {
-        opened.push(`${String(url)} ${target} ${features}`);
-        return null;
-      };
-    });
+    await recordWindowOpen(page);
     await page.goto("/");
     const form = page.getByRole("dialog", { name: "Privacy and ads" });
     await form.getByRole("button", { name: "Do not consent" }).click();
