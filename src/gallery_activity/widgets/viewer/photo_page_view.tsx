@@ -8,7 +8,16 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import type { Swiper as SwiperInstance } from "swiper";
 import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerArea } from "../../../builder_base/services/ads/banner_area";
@@ -24,6 +33,7 @@ import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger"
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
+import { overlaidFocusRing } from "../../../toolkit/theme/focus_ring";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
@@ -107,6 +117,8 @@ function PhotoPageViewState({
   const cropState = useBlocState(cropCubit);
   const cropping = cropState instanceof ImageCropping;
   const setWallpaperButton = useRef<HTMLButtonElement>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const picturesRegion = useRef<HTMLElement>(null);
   const wasCropping = useRef(cropping);
 
   // Leaving the crop screen, by its close button, a confirmed crop or a failure, gives the focus
@@ -115,6 +127,16 @@ function PhotoPageViewState({
     if (wasCropping.current && !cropping) setWallpaperButton.current?.focus();
     wasCropping.current = cropping;
   }, [cropping]);
+
+  // Hiding the controls (the zoom button, a tap) takes the focus from the one that had it: it stays
+  // in the viewer, on the pictures, rather than falling to the page's body.
+  useLayoutEffect(() => {
+    const region = picturesRegion.current;
+    if (showControls || !region) return;
+    if (region.ownerDocument.activeElement === region.ownerDocument.body) {
+      region.focus({ preventScroll: true });
+    }
+  }, [showControls]);
 
   useEffect(
     () =>
@@ -190,6 +212,16 @@ function PhotoPageViewState({
     );
   }
 
+  // With the controls hidden the keyboard focus rests on the pictures; Enter or Tab there brings
+  // the controls back, to the zoom button that hid them (Escape still goes back).
+  const showControlsByKey = (event: ReactKeyboardEvent<HTMLElement>) => {
+    if (showControls || event.target !== event.currentTarget) return;
+    if (event.key !== "Enter" && event.key !== "Tab") return;
+    event.preventDefault();
+    flushSync(() => setShowControls(true));
+    zoomButton.current?.focus();
+  };
+
   const background = showControls ? cssColor(theme.colorScheme.background) : "#000000";
   return (
     <ViewerFrame background={background} banner={banner}>
@@ -197,7 +229,20 @@ function PhotoPageViewState({
         {showControls && photo && (
           <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
         )}
-        <Box component="main" aria-label={viewerLabel} sx={{ position: "absolute", inset: 0 }}>
+        <Box
+          component="main"
+          ref={picturesRegion}
+          aria-label={viewerLabel}
+          aria-description={showControls ? undefined : "Press Enter to show the controls"}
+          tabIndex={-1}
+          onKeyDown={showControlsByKey}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            outline: "none",
+            "&:focus-visible": overlaidFocusRing,
+          }}
+        >
           <PhotoPager
             photos={photos}
             pages={pages}
@@ -221,6 +266,7 @@ function PhotoPageViewState({
               }}
             >
               <Fab
+                ref={zoomButton}
                 color="secondary"
                 aria-label="Zoom to fill screen"
                 onClick={() => {
