@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
 import { barrierGraceMs } from "../src/toolkit/navigation/dialog_route";
 import { expect, test } from "./fixtures";
-import { developerLog, openViewer } from "./support";
+import { developerLog, openViewer, withoutShareSheet } from "./support";
 import type { SharedFile, ShareStub } from "./window_stubs";
 
 /** A share sheet that accepts files and records what it was given; answers as the options say. */
@@ -372,6 +372,19 @@ test("the share button shows Sharing, hands the share sheet exactly the asset's 
   await page.evaluate(() => window.shareStub?.release?.());
   await expect(sharing).toHaveCount(0);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  // The user saw the share sheet: nothing more to say.
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("without a share sheet, Share saves the picture and says so", async ({ page }) => {
+  await withoutShareSheet(page);
+  await openViewer(page, 3);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share" }).click();
+
+  expect((await download).suggestedFilename()).toBe(photo(3).file);
+  await expect(page.getByRole("alert")).toHaveText("📥 Picture saved to your downloads.");
+  await expect(page.getByRole("status", { name: "Sharing" })).toHaveCount(0);
 });
 
 test("leaving the viewer while the location dialog is open sets nothing", async ({ page }) => {

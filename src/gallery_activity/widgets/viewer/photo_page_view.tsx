@@ -19,6 +19,8 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import type { Swiper as SwiperInstance } from "swiper";
+import { ShareHelper } from "../../../builder_base/helpers/share_helper";
+import { Shared } from "../../../builder_base/helpers/share_state";
 import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerArea } from "../../../builder_base/services/ads/banner_area";
 import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
@@ -43,6 +45,7 @@ import {
   WallpaperSet,
   WallpaperSettingError,
 } from "../../models/set_wallpaper_state";
+import { SharePhotoCubit } from "../../models/share_photo_cubit";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
@@ -66,21 +69,25 @@ export interface PhotoPageViewProps {
 }
 
 /**
- * The full-screen viewer of a gallery's photos, opened on `initialIndex`. It hosts the crop and
- * set-wallpaper state holders of its pictures, made when it is first drawn and closed with it.
+ * The full-screen viewer of a gallery's photos, opened on `initialIndex`. It hosts the crop,
+ * set-wallpaper and share state holders of its pictures, made when it is first drawn and closed
+ * with it.
  */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const platform = useRead(Platform);
+  const { assets, share, paths, files } = platform;
   return (
-    <BlocProvider
-      type={CropCubit}
-      create={() => new CropCubit({ paths: platform.paths, files: platform.files })}
-    >
+    <BlocProvider type={CropCubit} create={() => new CropCubit({ paths, files })}>
       <BlocProvider
         type={SetWallpaperCubit}
         create={() => new SetWallpaperCubit(platform.wallpaper)}
       >
-        <PhotoPageViewState {...props} />
+        <BlocProvider
+          type={SharePhotoCubit}
+          create={() => new SharePhotoCubit(assets, new ShareHelper({ share, paths, files }))}
+        >
+          <PhotoPageViewState {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -99,6 +106,7 @@ function PhotoPageViewState({
   const context = useBuildContext();
   const cropCubit = useRead(CropCubit);
   const wallpaperCubit = useRead(SetWallpaperCubit);
+  const sharePhotoCubit = useRead(SharePhotoCubit);
   const messenger = useRead(SnackBarMessenger);
   const theme = useTheme().themeData;
   const isCurrentRoute = useIsCurrentRoute();
@@ -159,6 +167,11 @@ function PhotoPageViewState({
       messenger.show(infoSnackBar(theme, state.message));
     else if (state instanceof WallpaperSettingError)
       messenger.show(errorSnackBar(theme, state.message));
+  });
+  useBlocListener(sharePhotoCubit, (state) => {
+    if (state instanceof Shared && state.outcome === "downloaded") {
+      messenger.show(infoSnackBar(theme, pictureSavedMessage));
+    }
   });
 
   // The page stays the one "SET AS WALLPAPER" was pressed on while its picture loads.
@@ -299,6 +312,9 @@ function PhotoPageViewState({
     </ViewerFrame>
   );
 }
+
+/** What the viewer says when its picture was downloaded rather than shared. */
+const pictureSavedMessage = "📥 Picture saved to your downloads.";
 
 /** Behind the crop screen's translucent bands. */
 const cropBackground = "#1f1f1f";
