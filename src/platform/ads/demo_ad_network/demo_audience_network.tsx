@@ -4,7 +4,7 @@ import type {
   AudienceNetworkListener,
 } from "../audience_network";
 import { adsLog, describeAnswer } from "./ads_log";
-import { TestNetworkSdk } from "./test_network_sdk";
+import { TestNetworkSdk } from "./demo_network_sdk";
 
 const label = "Meta Audience Network";
 const noFill = { error_code: 1001, error_message: "No fill (test ad network)" };

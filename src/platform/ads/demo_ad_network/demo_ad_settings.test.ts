@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type LogSpy, spyConsoleLog } from "../../testing/log_spies";
-import { TestAdSettings } from "./test_ad_settings";
+import { TestAdSettings } from "./demo_ad_settings";
 
 describe("TestAdSettings.parse", () => {
   let console: LogSpy;

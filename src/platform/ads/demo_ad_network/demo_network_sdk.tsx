@@ -1,7 +1,7 @@
 import type { Clock } from "../../clock";
-import type { TestAdNetworkName, TestAdSettings } from "./test_ad_settings";
-import { TestBannerBox } from "./test_banner_box";
-import type { TestInterstitialPresenter } from "./test_interstitial_presenter";
+import type { TestAdNetworkName, TestAdSettings } from "./demo_ad_settings";
+import { TestBannerBox } from "./demo_banner_box";
+import type { TestInterstitialPresenter } from "./demo_interstitial_presenter";
 
 /** What a test banner tells its SDK's view callbacks. */
 export interface TestBannerCallbacks {

@@ -6,7 +6,7 @@ import type {
   UnityShowOptions,
 } from "../unity_ads";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import { TestNetworkSdk } from "./test_network_sdk";
+import { TestNetworkSdk } from "./demo_network_sdk";
 
 const label = "Unity Ads";
 const noFill = "No fill (test ad network)";

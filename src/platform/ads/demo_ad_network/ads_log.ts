@@ -1,5 +1,5 @@
 import { developerLog } from "../../../toolkit/logs/logs";
-import type { TestAdAnswer } from "./test_ad_settings";
+import type { TestAdAnswer } from "./demo_ad_settings";
 
 /** The test-ad network's developer-log line of one SDK call: `ads <network> <operation> <details>`. */
 export function adsLog(network: string, operation: string, details: string): void {

@@ -2,11 +2,11 @@ import type { Clock } from "../../clock";
 import type { PreferenceStore } from "../../preference_store";
 import type { KeyValueStorage } from "../../web/web_preference_store";
 import type { AdSdks } from "../ad_sdks";
-import { TestAdSettings } from "./test_ad_settings";
-import { TestAppLovinMax } from "./test_app_lovin_max";
-import { TestAudienceNetwork } from "./test_audience_network";
-import { TestInterstitialPresenter } from "./test_interstitial_presenter";
-import { TestUnityAds } from "./test_unity_ads";
+import { TestAdSettings } from "./demo_ad_settings";
+import { TestAppLovinMax } from "./demo_app_lovin_max";
+import { TestAudienceNetwork } from "./demo_audience_network";
+import { TestInterstitialPresenter } from "./demo_interstitial_presenter";
+import { TestUnityAds } from "./demo_unity_ads";
 import { WebConsentComponent } from "./web_consent_component";
 
 /** The storage key of the test-ad network's settings. */

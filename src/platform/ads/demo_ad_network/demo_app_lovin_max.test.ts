@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { systemClock } from "../../clock";
 import { type LogSpy, spyDeveloperLog } from "../../testing/log_spies";
 import type { MaxInterstitialListener } from "../app_lovin_max";
-import { TestAdSettings } from "./test_ad_settings";
-import { TestAppLovinMax } from "./test_app_lovin_max";
-import { TestInterstitialPresenter } from "./test_interstitial_presenter";
+import { TestAdSettings } from "./demo_ad_settings";
+import { TestAppLovinMax } from "./demo_app_lovin_max";
+import { TestInterstitialPresenter } from "./demo_interstitial_presenter";
 
 const adUnitId = "b7c8d9e0f1a2b3c4";
 

@@ -8,7 +8,7 @@ import { consoleLog } from "../../../toolkit/logs/logs";
  * at most 20 seconds.
  */
 export const loadTestInterstitialOverlay = new DeferredModule(
-  () => import("./test_interstitial_overlay"),
+  () => import("./demo_interstitial_overlay"),
 ).load;
 
 /** Told when a presented interstitial is on screen and when it has gone. */

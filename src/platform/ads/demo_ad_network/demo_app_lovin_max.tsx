@@ -6,7 +6,7 @@ import type {
   MaxInterstitialListener,
 } from "../app_lovin_max";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import { TestNetworkSdk } from "./test_network_sdk";
+import { TestNetworkSdk } from "./demo_network_sdk";
 
 const label = "AppLovin MAX";
 const servedBy = "Test ad network";
