@@ -24,7 +24,7 @@ import { searchResultViews } from "../builder_base/widgets/app_bar/deferred_sear
 import { searchTextFields } from "../builder_base/widgets/app_bar/search_bar_widget";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
-import { loadTestInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
+import { loadDemoInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
         appDrawers.load,
         overflowMenus.load,
         ratingDialogs.load,
-        loadTestInterstitialOverlay,
+        loadDemoInterstitialOverlay,
       ]);
     }, 0),
   );

@@ -1,18 +1,18 @@
 import { developerLog } from "../../../toolkit/logs/logs";
-import type { TestAdAnswer } from "./demo_ad_settings";
+import type { DemoAdAnswer } from "./demo_ad_settings";
 
-/** The test-ad network's developer-log line of one SDK call: `ads <network> <operation> <details>`. */
+/** The demo ad network's developer-log line of one SDK call: `ads <network> <operation> <details>`. */
 export function adsLog(network: string, operation: string, details: string): void {
   developerLog(`ads ${network} ${operation} ${details}`);
 }
 
 /** How a log line tells what a start will answer. */
-export function describeStart(outcome: TestAdAnswer): string {
+export function describeStart(outcome: DemoAdAnswer): string {
   return { ok: "-> ready", fail: "-> fails", never: "-> never answers" }[outcome];
 }
 
 /** How a log line tells what a delayed load will answer. */
-export function describeAnswer(outcome: TestAdAnswer, delayMs: number): string {
+export function describeAnswer(outcome: DemoAdAnswer, delayMs: number): string {
   if (outcome === "never") return "-> never answers";
   return `-> ${outcome === "ok" ? "loads" : "fails"} in ${delayMs} ms`;
 }

@@ -2,18 +2,18 @@ import type { Clock } from "../../clock";
 import type { PreferenceStore } from "../../preference_store";
 import type { KeyValueStorage } from "../../web/web_preference_store";
 import type { AdSdks } from "../ad_sdks";
-import { TestAdSettings } from "./demo_ad_settings";
-import { TestAppLovinMax } from "./demo_app_lovin_max";
-import { TestAudienceNetwork } from "./demo_audience_network";
-import { TestInterstitialPresenter } from "./demo_interstitial_presenter";
-import { TestUnityAds } from "./demo_unity_ads";
+import { DemoAdSettings } from "./demo_ad_settings";
+import { DemoAppLovinMax } from "./demo_app_lovin_max";
+import { DemoAudienceNetwork } from "./demo_audience_network";
+import { DemoInterstitialPresenter } from "./demo_interstitial_presenter";
+import { DemoUnityAds } from "./demo_unity_ads";
 import { WebConsentComponent } from "./web_consent_component";
 
-/** The storage key of the test-ad network's settings. */
-export const testAdsKey = "testAds";
+/** The storage key of the demo ad network's settings. */
+export const demoAdsKey = "testAds";
 
 /**
- * The ad SDKs of the web build (none of the three networks has a browser SDK): the test-ad network
+ * The ad SDKs of the web build (none of the three networks has a browser SDK): the demo ad network
  * with the settings stored under "testAds" when the app starts, and the consent form.
  */
 export function createWebAdSdks(
@@ -21,12 +21,12 @@ export function createWebAdSdks(
   preferences: PreferenceStore,
   clock: Clock,
 ): AdSdks {
-  const settings = TestAdSettings.parse(storage.getItem(testAdsKey));
-  const presenter = new TestInterstitialPresenter();
+  const settings = DemoAdSettings.parse(storage.getItem(demoAdsKey));
+  const presenter = new DemoInterstitialPresenter();
   return {
-    appLovinMax: new TestAppLovinMax(settings, clock, presenter),
-    audienceNetwork: new TestAudienceNetwork(settings, clock, presenter),
-    unityAds: new TestUnityAds(settings, clock, presenter),
+    appLovinMax: new DemoAppLovinMax(settings, clock, presenter),
+    audienceNetwork: new DemoAudienceNetwork(settings, clock, presenter),
+    unityAds: new DemoUnityAds(settings, clock, presenter),
     consent: new WebConsentComponent(preferences),
   };
 }

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type LogSpy, spyConsoleLog } from "../../testing/log_spies";
-import { TestAdSettings } from "./demo_ad_settings";
+import { DemoAdSettings } from "./demo_ad_settings";
 
-describe("TestAdSettings.parse", () => {
+describe("DemoAdSettings.parse", () => {
   let console: LogSpy;
   beforeEach(() => {
     console = spyConsoleLog();
   });
 
   it("reads the delay and each network's outcomes, leaving the rest at ok", () => {
-    const settings = TestAdSettings.parse(
+    const settings = DemoAdSettings.parse(
       '{"loadDelayMs": 0, "applovin": {"ready": "never", "show": "fail"}, "facebook": {"load": "reject"}}',
     );
     expect(settings.loadDelayMs).toBe(0);
@@ -34,7 +34,7 @@ describe("TestAdSettings.parse", () => {
     ],
     ["a negative delay", '{"loadDelayMs": -5}', /ignoring loadDelayMs/],
   ])("ignores %s with a console line", (_case, text, line) => {
-    const settings = TestAdSettings.parse(text);
+    const settings = DemoAdSettings.parse(text);
     expect(settings.outcome("unity", "show")).toBe("ok");
     expect(settings.loadDelayMs).toBe(500);
     expect(console.lines()[0]).toMatch(line);

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { systemClock } from "../../clock";
 import { type LogSpy, spyDeveloperLog } from "../../testing/log_spies";
 import type { MaxInterstitialListener } from "../app_lovin_max";
-import { TestAdSettings } from "./demo_ad_settings";
-import { TestAppLovinMax } from "./demo_app_lovin_max";
-import { TestInterstitialPresenter } from "./demo_interstitial_presenter";
+import { DemoAdSettings } from "./demo_ad_settings";
+import { DemoAppLovinMax } from "./demo_app_lovin_max";
+import { DemoInterstitialPresenter } from "./demo_interstitial_presenter";
 
 const adUnitId = "b7c8d9e0f1a2b3c4";
 
 function sdk(settings: string) {
-  const max = new TestAppLovinMax(
-    TestAdSettings.parse(settings),
+  const max = new DemoAppLovinMax(
+    DemoAdSettings.parse(settings),
     systemClock,
-    new TestInterstitialPresenter(),
+    new DemoInterstitialPresenter(),
   );
   const heard: string[] = [];
   const listener: MaxInterstitialListener = {
@@ -27,7 +27,7 @@ function sdk(settings: string) {
   return { max, heard };
 }
 
-describe("TestAppLovinMax", () => {
+describe("DemoAppLovinMax", () => {
   let log: LogSpy;
   beforeEach(() => {
     vi.useFakeTimers();

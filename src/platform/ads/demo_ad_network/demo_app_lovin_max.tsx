@@ -6,7 +6,7 @@ import type {
   MaxInterstitialListener,
 } from "../app_lovin_max";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import { TestNetworkSdk } from "./demo_network_sdk";
+import { DemoNetworkSdk } from "./demo_network_sdk";
 
 const label = "AppLovin MAX";
 const servedBy = "Test ad network";
@@ -14,10 +14,10 @@ const noFill = { code: 204, message: "No fill (test ad network)" };
 const displayFailed = { code: -23, message: "Display failed (test ad network)" };
 
 /**
- * AppLovin MAX of the web build: the test-ad network behind the SDK's operations, steered by the
- * "applovin" entry of the test-ad settings. Its start answers at once.
+ * AppLovin MAX of the web build: the demo ad network behind the SDK's operations, steered by the
+ * "applovin" entry of the demo ad settings. Its start answers at once.
  */
-export class TestAppLovinMax extends TestNetworkSdk implements AppLovinMax {
+export class DemoAppLovinMax extends DemoNetworkSdk implements AppLovinMax {
   readonly #loaded = new Set<string>();
   #listener: MaxInterstitialListener | undefined;
 

@@ -4,16 +4,16 @@ import type {
   AudienceNetworkListener,
 } from "../audience_network";
 import { adsLog, describeAnswer } from "./ads_log";
-import { TestNetworkSdk } from "./demo_network_sdk";
+import { DemoNetworkSdk } from "./demo_network_sdk";
 
 const label = "Meta Audience Network";
 const noFill = { error_code: 1001, error_message: "No fill (test ad network)" };
 
 /**
- * Meta Audience Network of the web build: the test-ad network behind the SDK's operations, steered
- * by the "facebook" entry of the test-ad settings.
+ * Meta Audience Network of the web build: the demo ad network behind the SDK's operations, steered
+ * by the "facebook" entry of the demo ad settings.
  */
-export class TestAudienceNetwork extends TestNetworkSdk implements AudienceNetwork {
+export class DemoAudienceNetwork extends DemoNetworkSdk implements AudienceNetwork {
   #listener: AudienceNetworkListener | undefined;
   #placementId = "";
   #loaded = false;

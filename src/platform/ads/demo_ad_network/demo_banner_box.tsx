@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { Clock } from "../../clock";
 
 /** What one test banner does and whom it tells. */
-export interface TestBannerBoxProps {
+export interface DemoBannerBoxProps {
   /** The network's name as the banner shows it. */
   readonly label: string;
   readonly outcome: "ok" | "fail" | "never";
@@ -14,11 +14,11 @@ export interface TestBannerBoxProps {
 }
 
 /**
- * A 320 × 50 banner of the test-ad network: the box keeps its size from the first frame (no layout
+ * A 320 × 50 banner of the demo ad network: the box keeps its size from the first frame (no layout
  * jump when the ad arrives) and shows "Test ad" and the network's name once loaded; a failed or
  * unanswered load leaves it empty. A tap counts as a click on the ad.
  */
-export function TestBannerBox({
+export function DemoBannerBox({
   label,
   outcome,
   delayMs,
@@ -26,7 +26,7 @@ export function TestBannerBox({
   onLoaded,
   onFailed,
   onClicked,
-}: TestBannerBoxProps) {
+}: DemoBannerBoxProps) {
   const [loaded, setLoaded] = useState(false);
   const callbacks = useRef({ onLoaded, onFailed });
   callbacks.current = { onLoaded, onFailed };

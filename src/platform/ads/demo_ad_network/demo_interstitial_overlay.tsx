@@ -9,11 +9,11 @@ export type OverlayHost = Pick<Window, "history" | "addEventListener" | "removeE
 const historyStepLimitMs = 1000;
 
 /**
- * Shows the test-ad network's full-screen interstitial for `label`'s network and calls `onClosed`
+ * Shows the demo ad network's full-screen interstitial for `label`'s network and calls `onClosed`
  * once it has gone. "Close ad", Escape and the browser's back action close it. A history entry of
  * its own lets back close the ad without the app's navigator seeing a back action.
  */
-export function openTestInterstitial(
+export function openDemoInterstitial(
   label: string,
   onClosed: () => void,
   host: OverlayHost = window,
@@ -48,10 +48,10 @@ export function openTestInterstitial(
   host.history.pushState(host.history.state, "");
   host.addEventListener("popstate", finish);
   host.addEventListener("keydown", onKeyDown, true);
-  const layer = openDetachedLayer(<TestInterstitial label={label} onClose={close} />);
+  const layer = openDetachedLayer(<DemoInterstitial label={label} onClose={close} />);
 }
 
-function TestInterstitial({ label, onClose }: { label: string; onClose: () => void }) {
+function DemoInterstitial({ label, onClose }: { label: string; onClose: () => void }) {
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     button.current?.focus();

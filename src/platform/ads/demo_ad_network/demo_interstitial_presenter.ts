@@ -7,7 +7,7 @@ import { consoleLog } from "../../../toolkit/logs/logs";
  * app's server has answered (so a fetch tried offline does not stay broken); a show waits for it
  * at most 20 seconds.
  */
-export const loadTestInterstitialOverlay = new DeferredModule(
+export const loadDemoInterstitialOverlay = new DeferredModule(
   () => import("./demo_interstitial_overlay"),
 ).load;
 
@@ -18,10 +18,10 @@ export interface PresentedAd {
 }
 
 /**
- * Puts the test-ad network's interstitial on screen, one at a time. The overlay's code loads on
+ * Puts the demo ad network's interstitial on screen, one at a time. The overlay's code loads on
  * the first show, so the first screen does not wait for it.
  */
-export class TestInterstitialPresenter {
+export class DemoInterstitialPresenter {
   #open = false;
 
   /** Shows the overlay for `label`'s network; answers false (nothing shown) when it cannot. */
@@ -29,8 +29,8 @@ export class TestInterstitialPresenter {
     if (this.#open) return false;
     this.#open = true;
     try {
-      const { openTestInterstitial } = await loadTestInterstitialOverlay();
-      openTestInterstitial(label, () => {
+      const { openDemoInterstitial } = await loadDemoInterstitialOverlay();
+      openDemoInterstitial(label, () => {
         this.#open = false;
         ad.onClosed();
       });

@@ -1,27 +1,27 @@
 import type { Clock } from "../../clock";
-import type { TestAdNetworkName, TestAdSettings } from "./demo_ad_settings";
-import { TestBannerBox } from "./demo_banner_box";
-import type { TestInterstitialPresenter } from "./demo_interstitial_presenter";
+import type { DemoAdNetworkName, DemoAdSettings } from "./demo_ad_settings";
+import { DemoBannerBox } from "./demo_banner_box";
+import type { DemoInterstitialPresenter } from "./demo_interstitial_presenter";
 
 /** What a test banner tells its SDK's view callbacks. */
-export interface TestBannerCallbacks {
+export interface DemoBannerCallbacks {
   readonly onLoaded: () => void;
   readonly onFailed: () => void;
   readonly onClicked: () => void;
 }
 
-/** What each SDK of the test-ad network is made of: its settings, the clock and the overlay. */
-export abstract class TestNetworkSdk {
+/** What each SDK of the demo ad network is made of: its settings, the clock and the overlay. */
+export abstract class DemoNetworkSdk {
   constructor(
-    protected readonly settings: TestAdSettings,
+    protected readonly settings: DemoAdSettings,
     protected readonly clock: Clock,
-    protected readonly presenter: TestInterstitialPresenter,
+    protected readonly presenter: DemoInterstitialPresenter,
   ) {}
 
   /** The network's test banner, answering as its "banner" setting says. */
-  protected testBanner(network: TestAdNetworkName, label: string, callbacks: TestBannerCallbacks) {
+  protected testBanner(network: DemoAdNetworkName, label: string, callbacks: DemoBannerCallbacks) {
     return (
-      <TestBannerBox
+      <DemoBannerBox
         label={label}
         outcome={this.settings.answer(network, "banner")}
         delayMs={this.settings.loadDelayMs}

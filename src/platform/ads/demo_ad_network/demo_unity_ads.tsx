@@ -6,16 +6,16 @@ import type {
   UnityShowOptions,
 } from "../unity_ads";
 import { adsLog, describeAnswer, describeStart } from "./ads_log";
-import { TestNetworkSdk } from "./demo_network_sdk";
+import { DemoNetworkSdk } from "./demo_network_sdk";
 
 const label = "Unity Ads";
 const noFill = "No fill (test ad network)";
 
 /**
- * Unity Ads of the web build: the test-ad network behind the SDK's operations, steered by the
- * "unity" entry of the test-ad settings.
+ * Unity Ads of the web build: the demo ad network behind the SDK's operations, steered by the
+ * "unity" entry of the demo ad settings.
  */
-export class TestUnityAds extends TestNetworkSdk implements UnityAds {
+export class DemoUnityAds extends DemoNetworkSdk implements UnityAds {
   readonly #loaded = new Set<string>();
 
   readonly BannerView = (props: UnityBannerViewProps) => {
