@@ -2,15 +2,12 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { aboutScreens } from "./about_activity/about_activity";
-import {
-  firstRunPopupDialogs,
-  launchNoticeDialogs,
-} from "./builder_base/services/agreement/agreement_scope";
-import { ratingDialogs } from "./builder_base/services/rating_prompt/rating_prompt";
-import { appDrawers } from "./builder_base/widgets/activity_scaffold";
-import { overflowMenus } from "./builder_base/widgets/app_bar/app_bar_actions";
-import { searchResultViews } from "./builder_base/widgets/app_bar/deferred_search_results";
-import { searchTextFields } from "./builder_base/widgets/app_bar/search_bar_widget";
+import { appDrawers } from "./framework/frame/activity_scaffold";
+import { overflowMenus } from "./framework/frame/app_bar/app_bar_actions";
+import { firstRunPopupDialogs, launchNoticeDialogs } from "./framework/notice/agreement_scope";
+import { ratingDialogs } from "./framework/rate_prompt/rating_prompt";
+import { searchResultViews } from "./framework/search/deferred_search_results";
+import { searchTextFields } from "./framework/search/search_bar_widget";
 import { galleryScreens } from "./gallery_activity/gallery_activity";
 import { dialogFrames } from "./toolkit/navigation/navigator_view";
 import { tooltips } from "./toolkit/overlay/deferred_tooltip";

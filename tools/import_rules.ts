@@ -76,7 +76,7 @@ const layers: readonly (readonly string[])[] = [
     "gallery_utilities",
     "content_source",
   ],
-  ["builder_base"],
+  ["framework"],
   ["platform"],
   ["toolkit"],
 ];

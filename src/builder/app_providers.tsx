@@ -2,16 +2,16 @@ import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useState } from "react";
-import type { StoreLinks } from "../builder_base/helpers/store_links";
-import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
-import { AppModel } from "../builder_base/models/app_model";
-import { AppLanguageProviders } from "../builder_base/services/app_language/app_language_providers";
+import { AppModel } from "../framework/app/app_model";
 import {
   GamificationCubit,
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
-} from "../builder_base/services/inert/inert_holders";
-import { Html5GameNavigationObserver } from "../builder_base/services/inert/inert_observers";
+} from "../framework/inert/inert_holders";
+import { Html5GameNavigationObserver } from "../framework/inert/inert_observers";
+import { AppLanguageProviders } from "../framework/language/app_language_providers";
+import type { StoreLinks } from "../framework/links/store_links";
+import { StoreLinks as StoreLinksKey } from "../framework/links/store_links";
 import { Platform } from "../platform/platform";
 import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";

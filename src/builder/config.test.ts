@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { buildGlobalTheme } from "../builder_base/helpers/theme_builder";
+import { DashboardModel } from "../dashboard_activity/dashboard_model";
+import { IconGlyph } from "../framework/activity/icon_glyph";
+import { buildGlobalTheme } from "../framework/app/theme_builder";
 import {
   ConfigurationError,
   validateStartupConfiguration,
-} from "../builder_base/helpers/validate_startup_configuration";
-import { IconGlyph } from "../builder_base/models/icon_glyph";
-import { decodeLaunchNoticeText } from "../builder_base/services/agreement/launch_notice_text";
+} from "../framework/app/validate_startup_configuration";
 import {
   crashReportOptions,
   crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
-import { DashboardModel } from "../dashboard_activity/dashboard_model";
+} from "../framework/crash_reporting/crash_report_options";
+import { decodeLaunchNoticeText } from "../framework/notice/launch_notice_text";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { BundledFontService, UnknownFontError } from "../platform/web/bundled_font_service";
 import { activityOf, appModelFixture, galleryModelFixture } from "../test_fixtures/fixture_models";

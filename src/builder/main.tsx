@@ -1,27 +1,27 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { aboutScreens } from "../about_activity/about_activity";
-import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
-import { startAds } from "../builder_base/services/ads/start_ads";
-import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
+import { startAds } from "../framework/ads/start_ads";
+import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
+import {
+  crashReportOptions,
+  crashReportTags,
+} from "../framework/crash_reporting/crash_report_options";
+import { DeferredCrashReporter } from "../framework/crash_reporting/deferred_crash_reporter";
+import { startCrashReporting } from "../framework/crash_reporting/start_crash_reporting";
+import { startFirebase } from "../framework/firebase_analytics/firebase_starter";
+import { appDrawers } from "../framework/frame/activity_scaffold";
+import { overflowMenus } from "../framework/frame/app_bar/app_bar_actions";
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from "../builder_base/services/inert/appointment_repository";
-import { NavigationController } from "../builder_base/services/navigation_controller";
-import { ratingDialogs } from "../builder_base/services/rating_prompt/rating_prompt";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
-import { DeferredCrashReporter } from "../builder_base/services/reporting/deferred_crash_reporter";
-import { startCrashReporting } from "../builder_base/services/reporting/start_crash_reporting";
-import { DeveloperLogUsageAnalytics } from "../builder_base/services/reporting/usage_analytics";
-import { appDrawers } from "../builder_base/widgets/activity_scaffold";
-import { overflowMenus } from "../builder_base/widgets/app_bar/app_bar_actions";
-import { searchResultViews } from "../builder_base/widgets/app_bar/deferred_search_results";
-import { searchTextFields } from "../builder_base/widgets/app_bar/search_bar_widget";
+} from "../framework/inert/appointment_repository";
+import { NavigationController } from "../framework/navigation/navigation_controller";
+import { ratingDialogs } from "../framework/rate_prompt/rating_prompt";
+import { searchResultViews } from "../framework/search/deferred_search_results";
+import { searchTextFields } from "../framework/search/search_bar_widget";
+import { DeveloperLogUsageAnalytics } from "../framework/usage_analytics/usage_analytics";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadDemoInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";

@@ -1,20 +1,20 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { StoreLinks } from "../builder_base/helpers/store_links";
-import { AdReporterModel } from "../builder_base/models/ad_reporter_model";
-import { AdReporter } from "../builder_base/services/ad_reporter";
+import { ActivityCard } from "../dashboard_activity/cards/activity_card";
+import { CardShape } from "../dashboard_activity/cards/dashboard_card";
+import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
+import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
+import { AdReporter } from "../framework/ad_reporter/ad_reporter";
+import { AdReporterModel } from "../framework/ad_reporter/ad_reporter_model";
+import type { CrashHint } from "../framework/crash_reporting/crash_reporter";
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from "../builder_base/services/inert/appointment_repository";
-import { RateApp } from "../builder_base/services/rate_app";
-import type { CrashHint } from "../builder_base/services/reporting/crash_reporter";
-import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
-import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_card";
-import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
-import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
+} from "../framework/inert/appointment_repository";
+import { StoreLinks } from "../framework/links/store_links";
+import { RateApp } from "../framework/rate_prompt/rate_app";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { spyConsoleLog, spyDeveloperLog } from "../platform/testing/log_spies";
 import {

@@ -1,24 +1,21 @@
 import { CacheProvider } from "@emotion/react";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { ActivityRoute } from "../builder_base/activities/activity_route";
-import type { StoreLinks } from "../builder_base/helpers/store_links";
-import type { AppModel } from "../builder_base/models/app_model";
-import { AdReporter } from "../builder_base/services/ad_reporter";
-import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/interstitial_pop_navigator_observer";
-import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
-import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
-import { GlobalAudioPlayerCubit } from "../builder_base/services/inert/inert_holders";
+import { AdReporter } from "../framework/ad_reporter/ad_reporter";
+import { InterstitialPopNavigatorObserver } from "../framework/ads/interstitial_pop_navigator_observer";
+import { ActivityRoute } from "../framework/app/activity_route";
+import type { AppModel } from "../framework/app/app_model";
+import { CrashReportNavigatorObserver } from "../framework/crash_reporting/crash_report_navigator_observer";
+import type { CrashBreadcrumb, CrashReporter } from "../framework/crash_reporting/crash_reporter";
+import type { AppointmentRepository } from "../framework/inert/appointment_repository";
+import { GlobalAudioPlayerCubit } from "../framework/inert/inert_holders";
 import {
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
-} from "../builder_base/services/inert/inert_observers";
-import { NavigationController } from "../builder_base/services/navigation_controller";
-import { RateApp } from "../builder_base/services/rate_app";
-import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
-import type {
-  CrashBreadcrumb,
-  CrashReporter,
-} from "../builder_base/services/reporting/crash_reporter";
+} from "../framework/inert/inert_observers";
+import type { StoreLinks } from "../framework/links/store_links";
+import { NavigationController } from "../framework/navigation/navigation_controller";
+import { AgreementScope } from "../framework/notice/agreement_scope";
+import { RateApp } from "../framework/rate_prompt/rate_app";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";

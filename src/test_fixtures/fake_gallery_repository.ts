@@ -1,7 +1,7 @@
-import { ContentSourceResponse } from "../content_source/content_source_response";
-import type { MetaPayload } from "../content_source/meta_payload";
+import { ContentSourceResponse } from "../gallery_activity/models/content_source_response";
 import { GalleryRepository } from "../gallery_activity/models/gallery_repository";
-import type { Photo } from "../gallery_utilities/photo";
+import type { MetaPayload } from "../gallery_activity/models/meta_payload";
+import type { Photo } from "../gallery_activity/models/photo";
 import { Deferred } from "../platform/testing/deferred";
 
 /** What one first-page load answers: photos, an error to throw, or photos the test gives later. */

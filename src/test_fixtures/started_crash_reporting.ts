@@ -1,11 +1,11 @@
 import { getClient, getCurrentScope, getIsolationScope } from "@sentry/browser";
 import { vi } from "vitest";
-import type { AppModel } from "../builder_base/models/app_model";
+import type { AppModel } from "../framework/app/app_model";
 import {
   crashReportOptions,
   crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
-import { SentryCrashReporter } from "../builder_base/services/reporting/sentry_crash_reporter";
+} from "../framework/crash_reporting/crash_report_options";
+import { SentryCrashReporter } from "../framework/crash_reporting/sentry_crash_reporter";
 import {
   type MemoryCrashTransport,
   memoryCrashTransport,

@@ -1,7 +1,7 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../../builder_base/activities/base_activity_model";
+} from "../../framework/activity/base_activity_model";
 import type { GalleryRewardedConfig } from "./gallery_rewarded_config";
 import type { GridTileStyle } from "./grid_tile_style";
 import type { PhotosListContentSource } from "./photos_list_content_source";

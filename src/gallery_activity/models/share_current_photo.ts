@@ -1,7 +1,7 @@
-import type { ShareHelper } from "../../builder_base/helpers/share_helper";
-import type { Photo } from "../../gallery_utilities/photo";
+import type { ShareHelper } from "../../framework/frame/share_helper";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import { debugLog } from "../../toolkit/logs/logs";
+import type { Photo } from "./photo";
 
 /** What the viewer's share button hands over when pressed. */
 export interface ShareCurrentPhotoRequest {

@@ -10,11 +10,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { AppModel } from "../../../builder_base/models/app_model";
-import { BannerArea } from "../../../builder_base/services/ads/banner_area";
-import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
-import type { Photo } from "../../../gallery_utilities/photo";
-import { pictureName } from "../../../gallery_utilities/picture_name";
+import { BannerArea } from "../../../framework/ads/banner_area";
+import { AppModel } from "../../../framework/app/app_model";
+import { toolbarHeight, topPadding } from "../../../framework/frame/app_bar/toolbar_metrics";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -27,6 +25,8 @@ import { cssColor } from "../../../toolkit/theme/color";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
+import type { Photo } from "../../models/photo";
+import { pictureName } from "../../models/picture_name";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import {
   WallpaperHandedOver,

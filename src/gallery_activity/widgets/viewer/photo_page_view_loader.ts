@@ -1,4 +1,4 @@
-import { lazyModule } from "../../../builder_base/helpers/lazy_module";
+import { lazyModule } from "../../../framework/frame/lazy_module";
 
 // The viewer (pager, zoom and crop libraries) loads on its own, after the first screen.
 

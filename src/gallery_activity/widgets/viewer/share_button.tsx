@@ -1,15 +1,15 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
 import { useMemo, useState } from "react";
-import { ShareHelper } from "../../../builder_base/helpers/share_helper";
-import { ShareMobileAlertDialog } from "../../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
-import type { Photo } from "../../../gallery_utilities/photo";
+import { ShareHelper } from "../../../framework/frame/share_helper";
+import { ShareMobileAlertDialog } from "../../../framework/frame/share_mobile_alert_dialog";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { useRead } from "../../../toolkit/state/hooks";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
+import type { Photo } from "../../models/photo";
 import { shareCurrentPhoto } from "../../models/share_current_photo";
 
 interface ShareButtonProps {

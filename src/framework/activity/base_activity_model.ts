@@ -1,0 +1,43 @@
+import type { AssetImage } from "../../toolkit/images/asset_image";
+import { valueRecord } from "../../toolkit/state/value_record";
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type { AppBarAction } from "./app_bar_action";
+import type { IconGlyph } from "./icon_glyph";
+import type { NativeAdActivitySettings } from "./native_ad_activity_settings";
+import type { SearchType } from "./search_type";
+
+/** The fields every activity model has. */
+export interface BaseActivityModelFields {
+  /** Route name and identity: "/" + a generated identifier, or "/about". */
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly description?: string | undefined;
+  /** Words under which search finds the activity. */
+  readonly tags: readonly string[];
+  /** "drawer", "none", or anything else for the default back arrow. */
+  readonly leadingButton: string;
+  /** Extra app bar actions, placed after search. */
+  readonly appBarActions: readonly AppBarAction[];
+  /** The activity's theme; the app's global theme when absent. */
+  readonly theme?: ThemeData | undefined;
+  readonly backgroundImage?: AssetImage | undefined;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  /** Names of the banner controllers allowed for this activity. */
+  readonly bannerNetworks: readonly string[];
+  /** Names of the interstitial controllers allowed for this activity. */
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdSettings?: NativeAdActivitySettings | undefined;
+}
+
+/**
+ * The configuration record of an activity; immutable and compared by value (`valueEquals`). Each kind
+ * names itself: `activityName` for error reports, `modelTypeName` for the navigation event (explicit,
+ * since class names do not survive minification).
+ */
+export abstract class BaseActivityModel extends valueRecord<BaseActivityModelFields>() {
+  abstract get activityName(): string;
+  abstract get modelTypeName(): string;
+}

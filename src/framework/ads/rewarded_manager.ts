@@ -1,0 +1,19 @@
+import type { NavigationListener } from "../navigation/navigation_listener";
+import type { RewardedController } from "./rewarded_controller";
+import { unsupportedAds } from "./unsupported_ads_error";
+
+/** Holds the rewarded ad controllers; it never holds a navigation back. */
+export class RewardedManager implements NavigationListener {
+  readonly controllers: RewardedController[] = [];
+
+  /** No rewarded kind exists: a configured one is a configuration error. */
+  startUp(controllers: readonly RewardedController[]): void {
+    throw unsupportedAds("Rewarded", controllers.length);
+  }
+
+  async onNavigationRequested(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+}

@@ -1,0 +1,49 @@
+import { valueRecord } from "../../toolkit/state/value_record";
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type { AdReporterModel } from "../ad_reporter/ad_reporter_model";
+import type { BannerController } from "../ads/banner_controller";
+import type { InsterstitialController } from "../ads/insterstitial_controller";
+import type { NativeAdController } from "../ads/native_ad_controller";
+import type { RewardedController } from "../ads/rewarded_controller";
+import type { ConsentFormConfig } from "../consent/consent_form_config";
+import type { SentryConfig } from "../crash_reporting/sentry_config";
+import type { AppDrawer } from "../drawer/app_drawer";
+import type { LaunchNoticeModel } from "../notice/launch_notice_model";
+import type { RateAppConfig } from "../rate_prompt/rate_app_config";
+import type { BaseActivity } from "./base_activity";
+
+/** Every field of the root configuration record, in declaration order. */
+export interface AppModelFields {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly globalTheme: ThemeData;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  /** Minimum milliseconds between two interstitials. */
+  readonly interstitialInterval: number;
+  readonly launchNotice: LaunchNoticeModel | undefined;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
+}
+
+/** The immutable root configuration record, built once at start-up and read by every screen. */
+export class AppModel extends valueRecord<AppModelFields>() {
+  /** The crash-report release: application id + "+" + version + "+" + code + "@" + builder version. */
+  get sentryRelease(): string {
+    return `${this.applicationId}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;
+  }
+}

@@ -1,0 +1,49 @@
+import type { ErrorEvent, EventHint } from "@sentry/browser";
+import type { AppModel } from "../app/app_model";
+import type { CrashReportTags } from "./crash_reporter";
+
+/** The settings crash reporting starts with. */
+export interface CrashReportOptions {
+  /** The service address; never written to a log. */
+  readonly dsn: string;
+  readonly release: string;
+  /** The share of error events sent (0.1: an event is kept when a random number ≤ 0.1). */
+  readonly sampleRate: number;
+  /** Tags each event with "activity" = the text form of the hint's data. */
+  readonly beforeSend: (event: ErrorEvent, hint: EventHint) => ErrorEvent;
+}
+
+/** The text form of a hint, as the "activity" tag carries it. */
+export function hintText(hint: unknown): string {
+  if (hint === undefined || hint === null) return "null";
+  if (typeof hint === "string") return hint;
+  try {
+    return JSON.stringify(hint);
+  } catch {
+    return String(hint);
+  }
+}
+
+/** The crash-report settings of `app`: DSN, release, a 0.1 sample rate, the "activity" tag. */
+export function crashReportOptions(app: AppModel): CrashReportOptions {
+  return {
+    dsn: app.sentryConfig.dsn,
+    release: app.sentryRelease,
+    sampleRate: 0.1,
+    // The hint our own reports carry travels as the hint's data; captured errors carry none.
+    beforeSend: (event, hint) => ({
+      ...event,
+      tags: { ...(event.tags ?? {}), activity: hintText(hint.data) },
+    }),
+  };
+}
+
+/** The scope tags set once crash reporting has started, in this order. */
+export function crashReportTags(app: AppModel): CrashReportTags {
+  return [
+    ["builderVersion", app.builderVersion],
+    ["appId", app.applicationId],
+    ["appVersion", app.appVersion],
+    ["versionCode", String(app.versionCode)],
+  ];
+}

@@ -1,0 +1,21 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import type { BuildContext } from "../../../toolkit/navigation/build_context";
+import { AppBarAction } from "../../activity/app_bar_action";
+
+/** The about page's route, fixed for every app. */
+export const aboutRoute = "/about";
+
+/** Opens the about page directly on the navigator, unseen by the navigation listeners. */
+export class AboutButton extends AppBarAction {
+  get title() {
+    return "About";
+  }
+
+  get icon() {
+    return InfoOutlined;
+  }
+
+  async perform(context: BuildContext): Promise<void> {
+    void context.navigator.pushNamed(aboutRoute);
+  }
+}

@@ -1,0 +1,23 @@
+import type { AppBarAction } from "../../activity/app_bar_action";
+import type { BaseActivityModel } from "../../activity/base_activity_model";
+import { SearchType } from "../../activity/search_type";
+import { SearchButton } from "../../search/search_button";
+import { AboutButton, aboutRoute } from "./about_button";
+import { SharePlayStoreButton } from "./share_play_store_button";
+
+/** The fixed frame (galleries, about page) or the scrolling frame (dashboard). */
+export type FrameKind = "fixed" | "scrolling";
+
+/**
+ * An activity's app bar actions in order: search (when the activity searches), its own actions,
+ * share (scrolling frame only), about (always in the scrolling frame; in the fixed frame unless
+ * this is the about page).
+ */
+export function appBarActionList(model: BaseActivityModel, frame: FrameKind): AppBarAction[] {
+  return [
+    ...(model.searchType === SearchType.none ? [] : [new SearchButton()]),
+    ...model.appBarActions,
+    ...(frame === "scrolling" ? [new SharePlayStoreButton()] : []),
+    ...(frame === "scrolling" || model.route !== aboutRoute ? [new AboutButton()] : []),
+  ];
+}
