@@ -10,8 +10,7 @@ import {
 } from "../framework/inert/inert_holders";
 import { Html5GameNavigationObserver } from "../framework/inert/inert_observers";
 import { AppLanguageProviders } from "../framework/language/app_language_providers";
-import type { StoreLinks } from "../framework/links/store_links";
-import { StoreLinks as StoreLinksKey } from "../framework/links/store_links";
+import { type StoreLinks, StoreLinks as StoreLinksKey } from "../framework/links/store_links";
 import { Platform } from "../platform/platform";
 import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";

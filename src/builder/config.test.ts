@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
-import { IconGlyph } from "../framework/activity/icon_glyph";
+import { IconGlyph } from "../framework/activity/base_activity_model";
 import { buildGlobalTheme } from "../framework/app/theme_builder";
 import {
   ConfigurationError,

@@ -9,27 +9,28 @@ import { LinkCard } from "../dashboard_activity/cards/link_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
-import { IconGlyph } from "../framework/activity/icon_glyph";
-import { NativeAdActivitySettings } from "../framework/activity/native_ad_activity_settings";
-import { SearchType } from "../framework/activity/search_type";
-import { AdReporterModel } from "../framework/ad_reporter/ad_reporter_model";
+import {
+  IconGlyph,
+  NativeAdActivitySettings,
+  SearchType,
+} from "../framework/activity/base_activity_model";
+import { AdReporterModel } from "../framework/ad_reporter/ad_reporter";
+import type { NativeAdController, RewardedController } from "../framework/ads/ad_controllers";
 import { AppLovinBanner } from "../framework/ads/app_lovin_banner";
 import { AppLovinInterstitial } from "../framework/ads/app_lovin_interstitial";
 import { FacebookBanner } from "../framework/ads/facebook_banner";
 import { FacebookInterstitial } from "../framework/ads/facebook_interstitial";
-import type { NativeAdController } from "../framework/ads/native_ad_controller";
-import type { RewardedController } from "../framework/ads/rewarded_controller";
 import { UnityBanner } from "../framework/ads/unity_banner";
 import { UnityInterstitial } from "../framework/ads/unity_interstitial";
 import { AppModel } from "../framework/app/app_model";
 import type { BaseActivity } from "../framework/app/base_activity";
 import { buildActivityTheme, buildGlobalTheme } from "../framework/app/theme_builder";
-import { ConsentFormConfig } from "../framework/consent/consent_form_config";
-import { SentryConfig } from "../framework/crash_reporting/sentry_config";
+import { ConsentFormConfig } from "../framework/consent/gdpr_consent";
+import { SentryConfig } from "../framework/crash_reporting/crash_report_options";
 import { AppDrawer, DrawerDivider, DrawerTile } from "../framework/drawer/app_drawer";
 import { StoreLinks } from "../framework/links/store_links";
 import { LaunchNoticeModel } from "../framework/notice/launch_notice_model";
-import { RateAppConfig } from "../framework/rate_prompt/rate_app_config";
+import { RateAppConfig } from "../framework/rate_prompt/rate_app";
 import { GalleryActivity } from "../gallery_activity/gallery_activity";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";

@@ -5,8 +5,7 @@ import { ActivityCard } from "../dashboard_activity/cards/activity_card";
 import { CardShape } from "../dashboard_activity/cards/dashboard_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
-import { AdReporter } from "../framework/ad_reporter/ad_reporter";
-import { AdReporterModel } from "../framework/ad_reporter/ad_reporter_model";
+import { AdReporter, AdReporterModel } from "../framework/ad_reporter/ad_reporter";
 import type { CrashHint } from "../framework/crash_reporting/crash_reporter";
 import {
   AppointmentCache,

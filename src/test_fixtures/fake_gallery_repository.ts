@@ -1,6 +1,5 @@
-import { ContentSourceResponse } from "../gallery_activity/models/content_source_response";
+import { ContentSourceResponse, type MetaPayload } from "../gallery_activity/models/content_source";
 import { GalleryRepository } from "../gallery_activity/models/gallery_repository";
-import type { MetaPayload } from "../gallery_activity/models/meta_payload";
 import type { Photo } from "../gallery_activity/models/photo";
 import { Deferred } from "../platform/testing/deferred";
 

@@ -7,7 +7,7 @@ import {
   galleryModelFixture,
 } from "../../test_fixtures/fixture_models";
 import { valueEquals } from "../../toolkit/state/value_equals";
-import { SearchType } from "./search_type";
+import { SearchType } from "./base_activity_model";
 
 describe("activity models", () => {
   it.each([

@@ -1,10 +1,41 @@
+import type { SvgIconComponent } from "@mui/icons-material";
 import type { AssetImage } from "../../toolkit/images/asset_image";
+import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
-import type { AppBarAction } from "./app_bar_action";
-import type { IconGlyph } from "./icon_glyph";
-import type { NativeAdActivitySettings } from "./native_ad_activity_settings";
-import type { SearchType } from "./search_type";
+
+/** The about page's route, fixed for every app; every other route is "/" + a generated identifier. */
+export const aboutRoute = "/about";
+
+/** Whether an activity's app bar offers search, and over what. */
+export enum SearchType {
+  none = "none",
+  activityTags = "activityTags",
+  ecommerce = "ecommerce",
+}
+
+/** An icon by its code point in a named icon font (resolved to an SVG icon when drawn). */
+export class IconGlyph {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily: string,
+  ) {}
+}
+
+/** Native advertising settings of an activity; the defaults place no native ads. */
+export class NativeAdActivitySettings {
+  constructor(readonly enabled = false) {}
+}
+
+/**
+ * An app bar action, shown either as an icon button (tooltip = `title`) or as an overflow-menu
+ * entry titled `title`; both run `perform` with the app bar's context.
+ */
+export abstract class AppBarAction {
+  abstract get title(): string;
+  abstract get icon(): SvgIconComponent;
+  abstract perform(context: BuildContext): Promise<void>;
+}
 
 /** The fields every activity model has. */
 export interface BaseActivityModelFields {

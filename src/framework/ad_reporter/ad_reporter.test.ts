@@ -5,8 +5,7 @@ import { FakeAppLifecycle } from "../../platform/testing/fake_app_lifecycle";
 import { FakeHmac } from "../../platform/testing/fake_hmac";
 import { FakeHttpClient } from "../../platform/testing/fake_http_client";
 import { type LogSpy, spyConsoleLog, spyDeveloperLog } from "../../platform/testing/log_spies";
-import { AdReporter, pingIntervalMs } from "./ad_reporter";
-import { AdReporterModel } from "./ad_reporter_model";
+import { AdReporter, AdReporterModel, pingIntervalMs } from "./ad_reporter";
 
 const appKey = "8f14e45f-ceea-467a-9af1-2c3b5d7e9a10";
 const signingKey = "a3f9c2e1";

@@ -7,7 +7,20 @@ import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog } from "../../toolkit/logs/logs";
 import { ValueStream } from "../../toolkit/state/value_stream";
 import type { ImpressionReporter } from "../ads/interstitial_manager";
-import type { AdReporterModel } from "./ad_reporter_model";
+
+/** The app builder's reporting service: endpoint, identifiers, and whether reporting runs. */
+export class AdReporterModel {
+  constructor(
+    /** "https://" and the service's host; only the host is used. */
+    readonly baseUrl: string,
+    /** The app's identifier at the service (UUID form), sent in every request. */
+    readonly appKey: string,
+    /** The key of the event signature (8 hexadecimal digits): never sent, never logged. */
+    readonly signingKey: string,
+    /** When false the reporter sends nothing and its gate allows every network. */
+    readonly enabled: boolean,
+  ) {}
+}
 
 /** What the reporter sets on the interstitial manager: the minimum time between two shows. */
 export interface InterstitialPacing {

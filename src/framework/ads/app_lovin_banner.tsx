@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
-import type { AdEnvironment } from "./ad_services";
+import type { AdEnvironment, BannerController, BannerListener } from "./ad_controllers";
 import { AppLovinInitializerImpl } from "./app_lovin_initializer_impl";
 import { AttachedController } from "./attached_controller";
-import type { BannerController, BannerListener } from "./banner_controller";
 
 const ignore = () => {};
 

@@ -1,10 +1,13 @@
 import type { MaxInterstitialListener } from "../../platform/ads/app_lovin_max";
 import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog } from "../../toolkit/logs/logs";
-import type { AdEnvironment } from "./ad_services";
+import type {
+  AdEnvironment,
+  InsterstitialController,
+  InterstitialListener,
+} from "./ad_controllers";
 import { answerWithin } from "./answer_within";
 import { AppLovinInitializerImpl } from "./app_lovin_initializer_impl";
-import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
 import { LoadingInterstitial } from "./loading_interstitial";
 
 /** How long a show waits for the SDK to say whether the ad is ready. */

@@ -1,4 +1,4 @@
-import type { AdEnvironment } from "./ad_services";
+import type { AdEnvironment } from "./ad_controllers";
 
 /**
  * The part every ad controller shares: the manager it reports to and the SDKs it calls, both

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationListener } from "../navigation/navigation_listener";
+import type { NavigationListener } from "../navigation/navigation_controller";
 import type { UsageAnalytics } from "../usage_analytics/usage_analytics";
-import type { AdServices } from "./ad_services";
-import type { BannerController, BannerListener } from "./banner_controller";
+import type { AdServices, BannerController, BannerListener } from "./ad_controllers";
 
 /**
  * Holds the banner controllers and picks one for each bar, at random among those the activity

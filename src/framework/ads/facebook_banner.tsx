@@ -4,11 +4,9 @@ import type {
 } from "../../platform/ads/audience_network";
 import { debugLog } from "../../toolkit/logs/logs";
 import { useRead } from "../../toolkit/state/hooks";
-import type { AdEnvironment } from "./ad_services";
+import type { AdEnvironment, BannerController, BannerListener } from "./ad_controllers";
 import { AttachedController } from "./attached_controller";
-import type { BannerController, BannerListener } from "./banner_controller";
-import { BannerLoaded } from "./banner_state";
-import { BannerStateCubit } from "./banner_state_cubit";
+import { BannerLoaded, BannerStateCubit } from "./banner_state_cubit";
 
 /** How long after LOADED the bar's state becomes loaded. */
 const loadedStateDelayMs = 100;

@@ -1,7 +1,10 @@
 import type { AudienceNetworkResult } from "../../platform/ads/audience_network";
 import { developerLog } from "../../toolkit/logs/logs";
-import type { AdEnvironment } from "./ad_services";
-import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import type {
+  AdEnvironment,
+  InsterstitialController,
+  InterstitialListener,
+} from "./ad_controllers";
 import { LoadingInterstitial } from "./loading_interstitial";
 
 /** How long after a load error no new load starts. */

@@ -6,8 +6,7 @@ import { spyConsoleLog, spyDeveloperLog } from "../../platform/testing/log_spies
 import { adServicesFixture } from "../../test_fixtures/ad_services_fixture";
 import { dashboardModelFixture, galleryModelFixture } from "../../test_fixtures/fixture_models";
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import { AdReporter } from "../ad_reporter/ad_reporter";
-import { AdReporterModel } from "../ad_reporter/ad_reporter_model";
+import { AdReporter, AdReporterModel } from "../ad_reporter/ad_reporter";
 import { AppLovinInterstitial } from "./app_lovin_interstitial";
 import { FacebookInterstitial } from "./facebook_interstitial";
 import { InterstitialManager } from "./interstitial_manager";

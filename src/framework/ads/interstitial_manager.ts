@@ -1,7 +1,6 @@
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationListener } from "../navigation/navigation_listener";
-import type { AdServices } from "./ad_services";
-import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import type { NavigationListener } from "../navigation/navigation_controller";
+import type { AdServices, InsterstitialController, InterstitialListener } from "./ad_controllers";
 
 /** The ad reporter as the interstitial manager uses it: its gate and its impression events. */
 export interface ImpressionReporter {

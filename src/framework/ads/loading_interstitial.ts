@@ -1,5 +1,5 @@
+import type { InsterstitialController, InterstitialListener } from "./ad_controllers";
 import { AttachedController } from "./attached_controller";
-import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
 
 /** What the three interstitial kinds share: their load flags and the readiness rule. */
 export abstract class LoadingInterstitial

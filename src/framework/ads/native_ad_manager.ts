@@ -1,4 +1,4 @@
-import type { NativeAdController } from "./native_ad_controller";
+import type { NativeAdController } from "./ad_controllers";
 import { unsupportedAds } from "./unsupported_ads_error";
 
 /** Holds the native ad controllers; a dashboard's native ad card has none to show. */

@@ -1,5 +1,5 @@
-import type { NavigationListener } from "../navigation/navigation_listener";
-import type { RewardedController } from "./rewarded_controller";
+import type { NavigationListener } from "../navigation/navigation_controller";
+import type { RewardedController } from "./ad_controllers";
 import { unsupportedAds } from "./unsupported_ads_error";
 
 /** Holds the rewarded ad controllers; it never holds a navigation back. */

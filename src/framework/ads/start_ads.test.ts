@@ -3,7 +3,7 @@ import { createFakePlatform } from "../../platform/testing/create_fake_platform"
 import { FakeDeviceInfo } from "../../platform/testing/fake_device_info";
 import { type LogSpy, spyConsoleLog, spyDeveloperLog } from "../../platform/testing/log_spies";
 import { appModelFixture } from "../../test_fixtures/fixture_models";
-import { AdReporterModel } from "../ad_reporter/ad_reporter_model";
+import { AdReporterModel } from "../ad_reporter/ad_reporter";
 import type { AppModelFields } from "../app/app_model";
 import type { CrashHint } from "../crash_reporting/crash_reporter";
 import { NavigationController } from "../navigation/navigation_controller";

@@ -1,7 +1,6 @@
 import { developerLog } from "../../toolkit/logs/logs";
-import type { AdEnvironment } from "./ad_services";
+import type { AdEnvironment, BannerController, BannerListener } from "./ad_controllers";
 import { AttachedController } from "./attached_controller";
-import type { BannerController, BannerListener } from "./banner_controller";
 import { startUnityAds } from "./start_unity_ads";
 
 /** A Unity Ads banner placement; a click on it counts as its impression. */

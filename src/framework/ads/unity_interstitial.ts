@@ -1,6 +1,9 @@
 import { developerLog } from "../../toolkit/logs/logs";
-import type { AdEnvironment } from "./ad_services";
-import type { InsterstitialController, InterstitialListener } from "./insterstitial_controller";
+import type {
+  AdEnvironment,
+  InsterstitialController,
+  InterstitialListener,
+} from "./ad_controllers";
 import { LoadingInterstitial } from "./loading_interstitial";
 import { startUnityAds } from "./start_unity_ads";
 

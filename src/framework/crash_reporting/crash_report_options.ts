@@ -2,6 +2,14 @@ import type { ErrorEvent, EventHint } from "@sentry/browser";
 import type { AppModel } from "../app/app_model";
 import type { CrashReportTags } from "./crash_reporter";
 
+/** Crash-reporting settings: the scope's user identifier and the service address. */
+export class SentryConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
+
 /** The settings crash reporting starts with. */
 export interface CrashReportOptions {
   /** The service address; never written to a log. */

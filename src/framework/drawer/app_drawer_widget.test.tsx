@@ -11,8 +11,7 @@ import {
 import { renderApp } from "../../test_fixtures/render_app";
 import { AssetImage } from "../../toolkit/images/asset_image";
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import { NavigationController } from "../navigation/navigation_controller";
-import type { NavigationListener } from "../navigation/navigation_listener";
+import { NavigationController, type NavigationListener } from "../navigation/navigation_controller";
 import { AppDrawer, DrawerDivider, type DrawerItem, DrawerTile } from "./app_drawer";
 
 const dashboard = dashboardModelFixture();

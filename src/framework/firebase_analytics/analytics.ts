@@ -1,6 +1,6 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import type { PreferenceStore } from "../../platform/preference_store";
-import type { NavigationListener } from "../navigation/navigation_listener";
+import type { NavigationListener } from "../navigation/navigation_controller";
 
 /** The stored switch for Firebase Analytics; read once, written by nothing in this app. */
 export const firebaseAnalyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";

@@ -7,3 +7,11 @@ export class AppLanguage {
     readonly name: string,
   ) {}
 }
+
+/** The source of selectable languages and the store of the user's choice. */
+export interface AppLanguageRepository {
+  /** Every language the user can choose. */
+  loadAvailable(): Promise<readonly AppLanguage[]>;
+  /** The stored choice, or undefined when none was stored. */
+  loadSelected(): Promise<AppLanguage | undefined>;
+}

@@ -1,4 +1,4 @@
-import type { AppLanguageRepository } from "./app_language_repository";
+import type { AppLanguageRepository } from "./app_language";
 
 /** The language configuration: the repository behind the language selector, when there is one. */
 export class AppLanguageConfig {

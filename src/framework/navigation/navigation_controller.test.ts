@@ -6,8 +6,7 @@ import {
 } from "../../test_fixtures/fixture_models";
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import type { CrashHint } from "../crash_reporting/crash_reporter";
-import { NavigationController } from "./navigation_controller";
-import type { NavigationListener } from "./navigation_listener";
+import { NavigationController, type NavigationListener } from "./navigation_controller";
 
 /** A controller whose analytics, crash reports, listeners and screen changes all go to `log`. */
 function setUp() {

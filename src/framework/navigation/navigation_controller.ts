@@ -7,7 +7,17 @@ import {
   DeveloperLogUsageAnalytics,
   type UsageAnalytics,
 } from "../usage_analytics/usage_analytics";
-import type { NavigationListener } from "./navigation_listener";
+
+/** A service that sees every navigation between activities. */
+export interface NavigationListener {
+  /**
+   * Asked before the navigation. Answering true takes it over: the listener runs `proceed` itself
+   * later (for example after an interstitial closes).
+   */
+  onNavigationRequested(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** Told when the navigation proceeds. */
+  onNavigated(model: BaseActivityModel): void;
+}
 
 /** Where navigation reports its event and its failures. */
 export interface NavigationReporting {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
-import { AgreementCubit } from "./agreement_cubit";
-import { AgreementDaoImpl } from "./agreement_dao_impl";
 import {
+  AgreementCubit,
   AgreementDisabledState,
   AgreementFirstRunPopupState,
   AgreementInitialState,
   AgreementLaunchNoticeState,
   type AgreementState,
-} from "./agreement_state";
+} from "./agreement_cubit";
+import { AgreementDaoImpl } from "./agreement_dao";
 import { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import { LaunchNoticeModel } from "./launch_notice_model";
 

@@ -8,13 +8,13 @@ import type { NavigatorKey } from "../../toolkit/navigation/navigator_key";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useRead } from "../../toolkit/state/hooks";
-import { AgreementCubit } from "./agreement_cubit";
-import { AgreementDaoImpl } from "./agreement_dao_impl";
 import {
+  AgreementCubit,
   AgreementFirstRunPopupState,
   AgreementLaunchNoticeState,
   type AgreementState,
-} from "./agreement_state";
+} from "./agreement_cubit";
+import { AgreementDaoImpl } from "./agreement_dao";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import type { LaunchNoticeModel } from "./launch_notice_model";
 

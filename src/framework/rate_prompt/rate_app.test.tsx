@@ -11,10 +11,9 @@ import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
 import { StoreLinks } from "../links/store_links";
 import { AgreementCubit } from "../notice/agreement_cubit";
-import { AgreementDaoImpl } from "../notice/agreement_dao_impl";
+import { AgreementDaoImpl } from "../notice/agreement_dao";
 import { LaunchNoticeModel } from "../notice/launch_notice_model";
-import { RateApp } from "./rate_app";
-import { RateAppConfig } from "./rate_app_config";
+import { RateApp, RateAppConfig } from "./rate_app";
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.UTC(2026, 2, 10, 9, 0, 0);

@@ -1,9 +1,19 @@
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
-import { AgreementCubit } from "../notice/agreement_cubit";
-import { AgreementDisabledState } from "../notice/agreement_state";
-import type { RateAppConfig } from "./rate_app_config";
+import { AgreementCubit, AgreementDisabledState } from "../notice/agreement_cubit";
 import { RatingPrompt, type RatingPromptServices } from "./rating_prompt";
+
+/** When and how the rate prompt asks for a store rating. */
+export class RateAppConfig {
+  constructor(
+    readonly enabled: boolean,
+    readonly showOnLaunch: boolean,
+    readonly minDays: number,
+    readonly remindDays: number,
+    readonly storeIdentifier: string,
+    readonly message: string,
+  ) {}
+}
 
 const preferencesPrefix = "rateApp_";
 

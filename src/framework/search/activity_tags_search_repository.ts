@@ -1,8 +1,7 @@
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import type { BaseActivity } from "../app/base_activity";
 import { BitapMatcher } from "./bitap_matcher";
-import type { SearchRepository } from "./search_repository";
-import { SearchResult } from "./search_result";
+import { type SearchRepository, SearchResult } from "./search_result";
 
 /** The part of the approximate matcher the activity search uses. */
 export type CandidateMatcher = Pick<BitapMatcher, "search">;

@@ -21,8 +21,7 @@ import { useSearchQueryHandler } from "../frame/app_bar/search_query_handler";
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar_bloc";
 import { SearchBarWidget } from "./search_bar_widget";
 import { SearchQueryCubit, showsSearchResults } from "./search_query_cubit";
-import type { SearchRepository } from "./search_repository";
-import { SearchResult } from "./search_result";
+import { type SearchRepository, SearchResult } from "./search_result";
 import { type SecondChildVariant, SecondChildWidget } from "./second_child_widget";
 
 const galleryTags = (picture: string) => ["photo", "gallery", picture, picture];

@@ -9,8 +9,7 @@ import {
   SearchResultsUpdated,
   showsSearchResults,
 } from "./search_query_cubit";
-import type { SearchRepository } from "./search_repository";
-import { SearchResult } from "./search_result";
+import { type SearchRepository, SearchResult } from "./search_result";
 
 const result = (route: string) => new SearchResult(galleryModelFixture({ route }));
 const photo = [result("/photo")];

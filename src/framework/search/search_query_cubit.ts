@@ -1,7 +1,6 @@
 import { debugLog } from "../../toolkit/logs/logs";
 import { Cubit } from "../../toolkit/state/cubit";
-import type { SearchRepository } from "./search_repository";
-import type { SearchResult } from "./search_result";
+import type { SearchRepository, SearchResult } from "./search_result";
 
 /** What the search results view shows; compared by value. */
 export abstract class SearchQueryState {

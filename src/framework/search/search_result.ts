@@ -22,3 +22,9 @@ export class SearchResult {
     this.description = extras.description;
   }
 }
+
+/** A source of search results. */
+export interface SearchRepository {
+  /** The results for `query`, best first. Failures reject the promise. */
+  search(query: string): Promise<SearchResult[]>;
+}

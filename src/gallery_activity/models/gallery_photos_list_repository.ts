@@ -1,6 +1,5 @@
-import { ContentSourceResponse } from "./content_source_response";
+import { ContentSourceResponse, type MetaPayload } from "./content_source";
 import { GalleryRepository } from "./gallery_repository";
-import type { MetaPayload } from "./meta_payload";
 import type { Photo } from "./photo";
 import type { PhotosListContentSource } from "./photos_list_content_source";
 

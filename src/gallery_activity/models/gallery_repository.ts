@@ -1,5 +1,4 @@
-import type { ContentSourceResponse } from "./content_source_response";
-import type { MetaPayload } from "./meta_payload";
+import type { ContentSourceResponse, MetaPayload } from "./content_source";
 import type { Photo } from "./photo";
 
 /** A gallery's access to its photos. */

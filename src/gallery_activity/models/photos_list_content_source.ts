@@ -1,5 +1,4 @@
-import { ContentSource } from "./content_source";
-import type { MetaPayload } from "./meta_payload";
+import { ContentSource, type MetaPayload } from "./content_source";
 import type { Photo } from "./photo";
 
 /** The configured photos of one gallery, handed out whole as its first and only page. */

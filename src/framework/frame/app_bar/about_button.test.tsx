@@ -2,8 +2,10 @@ import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appBar, renderApp } from "../../../test_fixtures/render_app";
 import type { BaseActivityModel } from "../../activity/base_activity_model";
-import { NavigationController } from "../../navigation/navigation_controller";
-import type { NavigationListener } from "../../navigation/navigation_listener";
+import {
+  NavigationController,
+  type NavigationListener,
+} from "../../navigation/navigation_controller";
 
 describe("AboutButton", () => {
   const requested: BaseActivityModel[] = [];

@@ -1,9 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
-import { AppBarAction } from "../../activity/app_bar_action";
-
-/** The about page's route, fixed for every app. */
-export const aboutRoute = "/about";
+import { AppBarAction, aboutRoute } from "../../activity/base_activity_model";
 
 /** Opens the about page directly on the navigator, unseen by the navigation listeners. */
 export class AboutButton extends AppBarAction {

@@ -1,8 +1,11 @@
-import type { AppBarAction } from "../../activity/app_bar_action";
-import type { BaseActivityModel } from "../../activity/base_activity_model";
-import { SearchType } from "../../activity/search_type";
+import {
+  type AppBarAction,
+  aboutRoute,
+  type BaseActivityModel,
+  SearchType,
+} from "../../activity/base_activity_model";
 import { SearchButton } from "../../search/search_button";
-import { AboutButton, aboutRoute } from "./about_button";
+import { AboutButton } from "./about_button";
 import { SharePlayStoreButton } from "./share_play_store_button";
 
 /** The fixed frame (galleries, about page) or the scrolling frame (dashboard). */

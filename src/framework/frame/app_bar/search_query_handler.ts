@@ -1,7 +1,6 @@
 import { useCallback } from "react";
 import { useReader } from "../../../toolkit/state/hooks";
-import type { BaseActivityModel } from "../../activity/base_activity_model";
-import { SearchType } from "../../activity/search_type";
+import { type BaseActivityModel, SearchType } from "../../activity/base_activity_model";
 import { AppModel } from "../../app/app_model";
 import { ActivityTagsSearchRepository } from "../../search/activity_tags_search_repository";
 import { SearchQueryCubit } from "../../search/search_query_cubit";

@@ -1,7 +1,7 @@
 import ShareIcon from "@mui/icons-material/Share";
 import { Platform } from "../../../platform/platform";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
-import { AppBarAction } from "../../activity/app_bar_action";
+import { AppBarAction } from "../../activity/base_activity_model";
 import { AppModel } from "../../app/app_model";
 import { StoreLinks } from "../../links/store_links";
 import { ShareHelper } from "../share_helper";

@@ -25,8 +25,7 @@ import { cssColor } from "../../../toolkit/theme/color";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
-import type { Photo } from "../../models/photo";
-import { pictureName } from "../../models/picture_name";
+import { type Photo, pictureName } from "../../models/photo";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import {
   WallpaperHandedOver,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ContentSourceResponse } from "./content_source_response";
+import { ContentSourceResponse } from "./content_source";
 
 class Cursor {
   constructor(readonly page: number) {}
