@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
 import { IconGlyph } from "../framework/activity/base_activity_model";
+import { ConfigurationError } from "../framework/activity/configuration_error";
 import { buildGlobalTheme } from "../framework/app/theme_builder";
-import {
-  ConfigurationError,
-  validateStartupConfiguration,
-} from "../framework/app/validate_startup_configuration";
+import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
 import {
   crashReportOptions,
   crashReportTags,

@@ -1,4 +1,4 @@
-import { ConfigurationError } from "../app/validate_startup_configuration";
+import { ConfigurationError } from "../activity/configuration_error";
 
 /** A configuration that lists ads of a format this app cannot show. */
 export function unsupportedAds(format: string, count: number): ConfigurationError {

@@ -1,10 +1,6 @@
 import { resolveGlyph } from "../../toolkit/icons/glyph_icon";
+import { ConfigurationError } from "../activity/configuration_error";
 import type { AppModel } from "./app_model";
-
-/** A configuration that cannot run: an unknown font family or icon glyph, for example. */
-export class ConfigurationError extends Error {
-  override readonly name = "ConfigurationError";
-}
 
 /**
  * Fails start-up with a clear configuration error when an activity's icon glyph cannot be drawn

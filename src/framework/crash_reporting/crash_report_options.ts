@@ -1,5 +1,4 @@
 import type { ErrorEvent, EventHint } from "@sentry/browser";
-import type { AppModel } from "../app/app_model";
 import type { CrashReportTags } from "./crash_reporter";
 
 /** Crash-reporting settings: the scope's user identifier and the service address. */
@@ -32,8 +31,19 @@ export function hintText(hint: unknown): string {
   }
 }
 
+/** What crash reporting is set up from: its own settings and the app's identity. */
+export interface CrashReportedApp {
+  readonly sentryConfig: SentryConfig;
+  /** The release reports are filed under. */
+  readonly sentryRelease: string;
+  readonly builderVersion: string;
+  readonly applicationId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+}
+
 /** The crash-report settings of `app`: DSN, release, a 0.1 sample rate, the "activity" tag. */
-export function crashReportOptions(app: AppModel): CrashReportOptions {
+export function crashReportOptions(app: CrashReportedApp): CrashReportOptions {
   return {
     dsn: app.sentryConfig.dsn,
     release: app.sentryRelease,
@@ -47,7 +57,7 @@ export function crashReportOptions(app: AppModel): CrashReportOptions {
 }
 
 /** The scope tags set once crash reporting has started, in this order. */
-export function crashReportTags(app: AppModel): CrashReportTags {
+export function crashReportTags(app: CrashReportedApp): CrashReportTags {
   return [
     ["builderVersion", app.builderVersion],
     ["appId", app.applicationId],

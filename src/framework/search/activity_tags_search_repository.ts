@@ -1,10 +1,14 @@
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { BaseActivity } from "../app/base_activity";
 import { BitapMatcher } from "./bitap_matcher";
 import { type SearchRepository, SearchResult } from "./search_result";
 
 /** The part of the approximate matcher the activity search uses. */
 export type CandidateMatcher = Pick<BitapMatcher, "search">;
+
+/** An activity as the search sees it: its model, whose tags are searched. */
+export interface SearchedActivity {
+  readonly model: BaseActivityModel;
+}
 
 /**
  * Finds activities by their tags. Each activity's search key is its tags joined by one space;
@@ -12,10 +16,13 @@ export type CandidateMatcher = Pick<BitapMatcher, "search">;
  * query, since the app has only a handful of activities.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  readonly #activities: readonly BaseActivity[];
+  readonly #activities: readonly SearchedActivity[];
   readonly #matcher: CandidateMatcher;
 
-  constructor(activities: readonly BaseActivity[], matcher: CandidateMatcher = new BitapMatcher()) {
+  constructor(
+    activities: readonly SearchedActivity[],
+    matcher: CandidateMatcher = new BitapMatcher(),
+  ) {
     this.#activities = activities;
     this.#matcher = matcher;
   }

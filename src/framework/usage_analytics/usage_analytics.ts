@@ -1,7 +1,6 @@
 import type { UsageAnalyticsAgent } from "../../platform/usage_analytics_agent";
 import { DeveloperLogAnalyticsAgent } from "../../platform/web/developer_log_analytics_agent";
 import { debugLog } from "../../toolkit/logs/logs";
-import type { AppModel } from "../app/app_model";
 
 /** Text parameters of an analytics event. */
 export type AnalyticsParameters = Readonly<Record<string, string>>;
@@ -11,8 +10,17 @@ export interface UsageAnalytics {
   logEvent(eventId: string, parameters: AnalyticsParameters): void;
 }
 
+/** What usage analytics starts with: the service's keys and the app's identity. */
+export interface UsageAnalyticsSettings {
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly projectId: string;
+  readonly builderVersion: string;
+  readonly applicationId: string;
+}
+
 /** The launch event's parameters: builder version, package name and project. */
-export function launchEventParameters(app: AppModel): AnalyticsParameters {
+export function launchEventParameters(app: UsageAnalyticsSettings): AnalyticsParameters {
   return {
     builderVersion: app.builderVersion,
     packageName: app.applicationId,
@@ -37,7 +45,7 @@ export class AgentUsageAnalytics implements UsageAnalytics {
    * out of the metrics, opts out of data sale, sets the user id and version name, then logs
    * "v3-app-launch". Runs once; later calls do nothing.
    */
-  start(app: AppModel): void {
+  start(app: UsageAnalyticsSettings): void {
     if (this.#started) return;
     this.#started = true;
     const agent = this.#agent;
