@@ -3,13 +3,8 @@ import { createRoot } from "react-dom/client";
 import { aboutScreens } from "../about_activity/about_activity";
 import { startAds } from "../framework/ads/start_ads";
 import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../framework/crash_reporting/crash_report_options";
+import { crashReportTags } from "../framework/crash_reporting/crash_report_options";
 import { DeferredCrashReporter } from "../framework/crash_reporting/deferred_crash_reporter";
-import { startCrashReporting } from "../framework/crash_reporting/start_crash_reporting";
-import { startFirebase } from "../framework/firebase_analytics/firebase_starter";
 import { appDrawers } from "../framework/frame/activity_scaffold";
 import { overflowMenus } from "../framework/frame/app_bar/app_bar_actions";
 import {
@@ -17,11 +12,9 @@ import {
   AppointmentRepository,
   SimplybookApiConfig,
 } from "../framework/inert/appointment_repository";
-import { NavigationController } from "../framework/navigation/navigation_controller";
 import { ratingDialogs } from "../framework/rate_prompt/rating_prompt";
 import { searchResultViews } from "../framework/search/deferred_search_results";
 import { searchTextFields } from "../framework/search/search_bar_widget";
-import { DeveloperLogUsageAnalytics } from "../framework/usage_analytics/usage_analytics";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadDemoInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
@@ -34,6 +27,7 @@ import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
 import { dialogFrames } from "../toolkit/navigation/navigator_view";
 import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
+import { createAppServices, startFirebaseAnalytics } from "./app_services";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { registerServiceWorker } from "./helpers/register_service_worker";
 import { MyApp } from "./my_app";
@@ -43,34 +37,34 @@ const firstPicturesLimitMs = 5000;
 
 /** The entry point: start-up steps in their fixed order, then the first screen. */
 async function main(): Promise<void> {
-  // 1. The platform binding: the web needs none before the first frame.
+  // The platform binding: the web needs none before the first frame.
   const platform = await createPlatform({ fonts: new BundledFontService() });
 
-  // 2. The appointments service (inert here); creating it starts loading the preferences.
+  // The appointments service (inert here); making it starts loading the preferences.
   const appointmentRepository = new AppointmentRepository(
     new AppointmentCache(),
     SimplybookApiConfig.disabled(),
     platform.preferences,
   );
 
-  // 3. The configuration entries, then the root record.
+  // The configuration entries, then the root record, checked before anything runs on it.
   const appModel = buildAppModel();
   validateStartupConfiguration(appModel);
 
-  // 4. From here on debug prints are discarded.
+  // From here on debug prints are discarded.
   silenceDebugPrint();
 
-  // 5. Crash reporting, whose handlers catch what nothing else does (from here on; its SDK loads
-  // after the first screen, or at the first report).
-  const crashReporter = startCrashReporting(crashReportOptions(appModel));
-  const analytics = new DeveloperLogUsageAnalytics();
-  NavigationController.instance.setReporting({ analytics, crashReporter });
-  // 7. The scope's user and tags, set while advertising starts: in place before the first screen.
-  crashReporter.configureScope(appModel.sentryConfig.userId, crashReportTags(appModel));
+  // The process-wide services, crash reporting first: its handlers catch what nothing else does
+  // from here on (its SDK loads after the first screen, or at the first report).
+  const services = createAppServices(appModel, platform);
+  // The crash-report scope's user and tags, set while advertising starts: in place before the
+  // first screen.
+  services.crashReporter.configureScope(appModel.sentryConfig.userId, crashReportTags(appModel));
 
-  // 6.1 No screen before advertising start-up has finished (consent included).
-  await startAds(appModel, { platform, analytics, crashReporter });
-  // 6.3–6.4 The root app under its providers.
+  // No screen before advertising start-up has finished, consent included.
+  await startAds(appModel, { ...services, deviceInfo: platform.deviceInfo });
+
+  // The root app under its providers, then the splash goes.
   const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
@@ -80,27 +74,24 @@ async function main(): Promise<void> {
       appointmentRepository={appointmentRepository}
       platform={platform}
       storeLinks={storeLinks}
-      crashReporter={crashReporter}
-      onBreadcrumb={(breadcrumb) => crashReporter.addBreadcrumb(breadcrumb)}
+      services={services}
       {...nativeBack}
     />,
   );
   requestAnimationFrame(() => document.getElementById("splash")?.remove());
-  // 6.2 Firebase, without waiting, once the first frame is out: its module stays off that path.
+  // Firebase, without waiting, once the first frame is out: its module stays off that path.
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
   // The fetching ahead waits for the first screen's pictures, so it takes no bandwidth from them.
   schedulePostFrame(() =>
     setTimeout(async () => {
-      void startFirebase({
-        controller: NavigationController.instance,
-        options: firebaseOptions,
-        preferences: platform.preferences,
-      });
+      void startFirebaseAnalytics(services, platform, firebaseOptions);
       await picturesSettled(document, firstPicturesLimitMs);
       // The service worker's first install fetches every derived picture: after these too.
       registerServiceWorker(Capacitor.isNativePlatform());
       void prefetchWhenIdle([
-        ...(crashReporter instanceof DeferredCrashReporter ? [crashReporter.loadSdk] : []),
+        ...(services.crashReporter instanceof DeferredCrashReporter
+          ? [services.crashReporter.loadSdk]
+          : []),
         dialogFrames.load,
         galleryScreens.load,
         loadPhotoPageView,
@@ -115,8 +106,8 @@ async function main(): Promise<void> {
       ]);
     }, 0),
   );
-  // 6.5 Usage analytics: its start sequence and the launch event.
-  analytics.start(appModel);
+  // Usage analytics: its start sequence and the launch event.
+  services.usageAnalytics.start(appModel);
 }
 
 /** Android's back button goes through the navigator; back at the root closes the app. */

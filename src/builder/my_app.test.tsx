@@ -6,7 +6,7 @@ import { CardShape } from "../dashboard_activity/cards/dashboard_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
 import { AdReporter, AdReporterModel } from "../framework/ad_reporter/ad_reporter";
-import type { CrashHint } from "../framework/crash_reporting/crash_reporter";
+import { ConsoleCrashReporter, type CrashHint } from "../framework/crash_reporting/crash_reporter";
 import {
   AppointmentCache,
   AppointmentRepository,
@@ -22,9 +22,10 @@ import {
   dashboardModelFixture,
   galleryModelFixture,
 } from "../test_fixtures/fixture_models";
+import { processWideServices } from "../test_fixtures/process_wide_services";
 import { EdgeInsets } from "../toolkit/theme/edge_insets";
 import { TextStyle } from "../toolkit/theme/text_style";
-import { MyApp, type MyAppProps } from "./my_app";
+import { MyApp, type MyAppProps, type RootServices } from "./my_app";
 
 /** A dashboard whose only card opens a gallery that the route table does not have. */
 function appWithStrayCard() {
@@ -50,7 +51,12 @@ function appWithStrayCard() {
   });
 }
 
-/** Renders the root app over `platform`, with a fixture app and no-op crash reports by default. */
+/** The test file's services, with a rate prompt of the root's own (it is set up once per root). */
+function rootServices(services: Partial<RootServices> = {}): RootServices {
+  return { ...processWideServices(), rateApp: new RateApp(), ...services };
+}
+
+/** Renders the root app over `platform`, with a fixture app and console crash reports by default. */
 function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
   return render(
     <MyApp
@@ -64,8 +70,7 @@ function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
       }
       platform={platform}
       storeLinks={new StoreLinks("https://play.google.com")}
-      crashReporter={{ captureException: async () => {} }}
-      rateApp={new RateApp()}
+      services={rootServices()}
       {...props}
     />,
   );
@@ -78,11 +83,13 @@ describe("MyApp", () => {
     const reports: { error: unknown; hint: CrashHint }[] = [];
     renderMyApp(createFakePlatform(), {
       appModel: appWithStrayCard(),
-      crashReporter: {
-        captureException: async (error, _stack, hint) => {
-          reports.push({ error, hint });
-        },
-      },
+      services: rootServices({
+        crashReporter: Object.assign(new ConsoleCrashReporter(), {
+          captureException: async (error: unknown, _stack: string | undefined, hint: CrashHint) => {
+            reports.push({ error, hint });
+          },
+        }),
+      }),
       preferredLocales: ["de-DE"],
     });
     await userEvent.click(await screen.findByRole("button", { name: "Stray" }));
@@ -103,7 +110,7 @@ describe("MyApp", () => {
       new AdReporterModel("https://reporting.example/", "app", "00000000", false),
       platform,
     );
-    const view = renderMyApp(platform);
+    const view = renderMyApp(platform, { services: rootServices({ adReporter: reporter }) });
     expect(reporter.splashDelays.isClosed).toBe(false);
     view.unmount();
     expect(reporter.splashDelays.isClosed).toBe(true);

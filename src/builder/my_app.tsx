@@ -1,11 +1,9 @@
 import { CacheProvider } from "@emotion/react";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { AdReporter } from "../framework/ad_reporter/ad_reporter";
 import { InterstitialPopNavigatorObserver } from "../framework/ads/interstitial_pop_navigator_observer";
 import { ActivityRoute } from "../framework/app/activity_route";
 import type { AppModel } from "../framework/app/app_model";
 import { CrashReportNavigatorObserver } from "../framework/crash_reporting/crash_report_navigator_observer";
-import type { CrashBreadcrumb, CrashReporter } from "../framework/crash_reporting/crash_reporter";
 import type { AppointmentRepository } from "../framework/inert/appointment_repository";
 import { GlobalAudioPlayerCubit } from "../framework/inert/inert_holders";
 import {
@@ -13,9 +11,7 @@ import {
   PlayerNavigatorObserver,
 } from "../framework/inert/inert_observers";
 import type { StoreLinks } from "../framework/links/store_links";
-import { NavigationController } from "../framework/navigation/navigation_controller";
 import { AgreementScope } from "../framework/notice/agreement_scope";
-import { RateApp } from "../framework/rate_prompt/rate_app";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
@@ -26,26 +22,30 @@ import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
 import { createDirectionCache } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
+import type { AppServices } from "./app_services";
 import {
   applyDocumentLocale,
   localeDirection,
   SupportedLocalesHelper,
 } from "./helpers/supported_locales_helper";
 
+/** The process-wide services the root app uses. */
+export type RootServices = Pick<
+  AppServices,
+  "crashReporter" | "navigation" | "rateApp" | "adReporter"
+>;
+
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
   platform: Platform;
   storeLinks: StoreLinks;
-  crashReporter: CrashReporter;
-  /** Takes the navigation breadcrumbs that crash reports carry; none are kept when left out. */
-  onBreadcrumb?: (breadcrumb: CrashBreadcrumb) => void;
+  /** The process-wide services start-up made (see `createAppServices`). */
+  services: RootServices;
   /** The platform's preferred locales, first choice first; the browser's own when absent. */
   preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
   onExitRequest?: () => void;
-  /** The rate-prompt service set up by this root; the process-wide one unless a test gives its own. */
-  rateApp?: RateApp;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
   onBackButton?: (handler: () => void) => () => void;
 }
@@ -59,7 +59,8 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks, preferredLocales, rateApp = RateApp.instance } = props;
+  const { appModel, platform, storeLinks, preferredLocales, services } = props;
+  const { rateApp, adReporter } = services;
 
   useEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
@@ -69,7 +70,7 @@ export function MyApp(props: MyAppProps) {
     });
   }, [rateApp, appModel, platform, storeLinks]);
   // The ad reporter's stream ends with the root app.
-  useEffect(() => () => AdReporter.instance?.dispose(), []);
+  useEffect(() => () => adReporter.dispose(), [adReporter]);
 
   const browserLanguages = usePreferredLanguages();
   const languages = preferredLocales ?? browserLanguages;
@@ -98,8 +99,7 @@ export function MyApp(props: MyAppProps) {
 
 function AppRoot({
   appModel,
-  crashReporter,
-  onBreadcrumb,
+  services: { crashReporter, navigation },
   onExitRequest,
   onBackButton,
   state,
@@ -116,9 +116,9 @@ function AppRoot({
       initialRoute: appModel.initialRoute,
       observers: [
         new PlayerNavigatorObserver(audioPlayer),
-        new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
+        new CrashReportNavigatorObserver((breadcrumb) => crashReporter.addBreadcrumb(breadcrumb)),
         new InterstitialPopNavigatorObserver(
-          NavigationController.instance,
+          navigation,
           new Map(appModel.activityList.map(({ model }) => [model.route, model])),
         ),
         state.html5GameObserver,

@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from "../platform/testing/creat
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { appModelFixture } from "./fixture_models";
+import { processWideServices } from "./process_wide_services";
 
 /** What `renderApp` starts from; every part has a fixture default. */
 export interface RenderAppOptions {
@@ -34,8 +35,12 @@ export interface RenderedApp {
   readonly currentRouteName: () => string;
 }
 
-/** Renders the app model's activities in one navigator, starting at its initial route. */
+/**
+ * Renders the app model's activities in one navigator, starting at its initial route, with the
+ * test file's process-wide services made (see `processWideServices`).
+ */
 export function renderApp(options: RenderAppOptions = {}): RenderedApp {
+  processWideServices();
   const appModel = options.appModel ?? appModelFixture();
   const platform: FakePlatform = options.platform ?? createFakePlatform<Record<never, never>>();
   const storeLinks = options.storeLinks ?? new StoreLinks("https://play.google.com");

@@ -12,15 +12,17 @@ import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { PageRoute } from "../toolkit/navigation/page_route";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
 import { appModelFixture } from "./fixture_models";
+import { processWideServices } from "./process_wide_services";
 
 /**
  * Renders a navigator whose second page is `page`, pushed as the viewer is pushed, over a fake
- * platform unless given another.
+ * platform unless given another, with the test file's process-wide services made.
  */
 export function renderOnPage<P extends Platform = FakePlatform>(
   page: () => ReactNode,
   platform: P = createFakePlatform() as Platform as P,
 ) {
+  processWideServices();
   const appModel = appModelFixture();
   const navigator = new Navigator({
     routes: new Map([["/gallery", () => <p>Gallery</p>]]),

@@ -22,6 +22,7 @@ function reporter(options: { enabled?: boolean; baseUrl?: string; body?: string 
     options.enabled ?? true,
   );
   const instance = new AdReporter(pacing, model, { http, hmac: new FakeHmac(), lifecycle });
+  instance.start();
   const query = (index: number) => new URL(http.requests[index]?.url ?? "").searchParams;
   return { instance, http, lifecycle, pacing, query };
 }

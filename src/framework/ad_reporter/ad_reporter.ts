@@ -5,8 +5,8 @@ import type { HttpClient } from "../../platform/http_client";
 import { bytesToBase64 } from "../../platform/native/base64_bytes";
 import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog } from "../../toolkit/logs/logs";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import { ValueStream } from "../../toolkit/state/value_stream";
-import type { ImpressionReporter } from "../ads/interstitial_manager";
 
 /** The app builder's reporting service: endpoint, identifiers, and whether reporting runs. */
 export class AdReporterModel {
@@ -42,13 +42,14 @@ export const pingIntervalMs = 30 * 60 * 1000;
  * the foreground and on every return from the background, takes its answers as remote settings
  * (the interstitial switch and interval, splash delays) and sends a signed event for every
  * interstitial impression. Requests go only over https to the host of the configured address.
+ * Nothing is sent before `start`.
  */
-export class AdReporter implements ImpressionReporter {
-  static #instance: AdReporter | undefined;
+export class AdReporter {
+  /** The process-wide reporter, made at start-up. */
+  static readonly processWide = new ProcessWide<AdReporter>("AdReporter");
 
-  /** The reporter, once start-up has created it. */
-  static get instance(): AdReporter | undefined {
-    return AdReporter.#instance;
+  static get instance(): AdReporter {
+    return AdReporter.processWide.instance;
   }
 
   readonly eventClient: HttpClient;
@@ -63,7 +64,7 @@ export class AdReporter implements ImpressionReporter {
   /** The service's master switch for interstitials. */
   serverEnabled = true;
   #paused = false;
-  readonly #stopObserving: () => void;
+  #stopObserving: (() => void) | undefined;
 
   constructor(
     readonly interstitialManager: InterstitialPacing,
@@ -72,11 +73,19 @@ export class AdReporter implements ImpressionReporter {
     private readonly clock: Clock = systemClock,
   ) {
     this.eventClient = platform.http;
-    AdReporter.#instance = this;
-    this.#stopObserving = platform.lifecycle.onChange((state) =>
+  }
+
+  /**
+   * Starts reporting: observes the app's lifecycle and, when reporting is enabled, sends the first
+   * ping at once (not awaited). Advertising start-up calls it; a second call, or one after
+   * `dispose`, does nothing.
+   */
+  start(): void {
+    if (this.#stopObserving || this.splashDelays.isClosed) return;
+    this.#stopObserving = this.platform.lifecycle.onChange((state) =>
       this.didChangeAppLifecycleState(state),
     );
-    if (model.enabled) void this.#pingRoutine();
+    if (this.model.enabled) void this.#pingRoutine();
   }
 
   /** The gate of the interstitial show decision; the same answer for every network. */
@@ -150,7 +159,7 @@ export class AdReporter implements ImpressionReporter {
   dispose(): void {
     this.splashDelays.close();
     this.#cancelTimer();
-    this.#stopObserving();
+    this.#stopObserving?.();
   }
 
   // The answer's keys in order; a wrong type stops there, keeping what was applied before it.

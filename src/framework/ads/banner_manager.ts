@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import type { NavigationListener } from "../navigation/navigation_controller";
 import type { UsageAnalytics } from "../usage_analytics/usage_analytics";
@@ -10,12 +11,11 @@ import type { AdServices, BannerController, BannerListener } from "./ad_controll
  * allows. A navigation listener that never holds a navigation back.
  */
 export class BannerManager implements NavigationListener, BannerListener {
-  static #instance: BannerManager | undefined;
+  /** The process-wide manager, made at start-up. */
+  static readonly processWide = new ProcessWide<BannerManager>("BannerManager");
 
-  /** The process-wide manager, created on first use. */
   static get instance(): BannerManager {
-    BannerManager.#instance ??= new BannerManager();
-    return BannerManager.#instance;
+    return BannerManager.processWide.instance;
   }
 
   readonly controllers: BannerController[] = [];

@@ -142,11 +142,13 @@ describe("InterstitialManager", () => {
     const http = new FakeHttpClient();
     http.respondWith({ status: 200, body: '{"interstitialDelay": 0}' });
     const model = new AdReporterModel("https://reporting.example/", "app", "00000000", true);
-    manager.adReporter = new AdReporter(manager, model, {
+    const reporter = new AdReporter(manager, model, {
       http,
       hmac: new FakeHmac(),
       lifecycle: new FakeAppLifecycle(),
     });
+    reporter.start();
+    manager.adReporter = reporter;
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.interval).toBe(0);
     const unityOnly = gallery(["unityInterstitial"]);

@@ -1,3 +1,4 @@
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import type { NavigationListener } from "../navigation/navigation_controller";
 import type { AdServices, InsterstitialController, InterstitialListener } from "./ad_controllers";
@@ -15,6 +16,13 @@ export interface ImpressionReporter {
  * and lets it go on when the ad closes (or fails to appear).
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
+  /** The process-wide manager, made at start-up. */
+  static readonly processWide = new ProcessWide<InterstitialManager>("InterstitialManager");
+
+  static get instance(): InterstitialManager {
+    return InterstitialManager.processWide.instance;
+  }
+
   readonly controllers: InsterstitialController[] = [];
   /** Minimum milliseconds between two shows; the ad reporter's server may replace it. */
   interval = 0;

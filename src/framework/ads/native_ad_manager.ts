@@ -1,14 +1,14 @@
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import type { NativeAdController } from "./ad_controllers";
 import { unsupportedAds } from "./unsupported_ads_error";
 
 /** Holds the native ad controllers; a dashboard's native ad card has none to show. */
 export class NativeAdManager {
-  static #instance: NativeAdManager | undefined;
+  /** The process-wide manager, made at start-up. */
+  static readonly processWide = new ProcessWide<NativeAdManager>("NativeAdManager");
 
-  /** The process-wide manager, created on first use. */
   static get instance(): NativeAdManager {
-    NativeAdManager.#instance ??= new NativeAdManager();
-    return NativeAdManager.#instance;
+    return NativeAdManager.processWide.instance;
   }
 
   readonly controllers: NativeAdController[] = [];

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { systemClock } from "../../platform/clock";
 import { createFakePlatform } from "../../platform/testing/create_fake_platform";
 import { FakeDeviceInfo } from "../../platform/testing/fake_device_info";
 import { type LogSpy, spyConsoleLog, spyDeveloperLog } from "../../platform/testing/log_spies";
 import { appModelFixture } from "../../test_fixtures/fixture_models";
-import { AdReporterModel } from "../ad_reporter/ad_reporter";
+import { AdReporter, AdReporterModel } from "../ad_reporter/ad_reporter";
 import type { AppModelFields } from "../app/app_model";
+import { GdprConsent } from "../consent/gdpr_consent";
 import type { CrashHint } from "../crash_reporting/crash_reporter";
 import { NavigationController } from "../navigation/navigation_controller";
 import { AppLovinBanner } from "./app_lovin_banner";
@@ -13,6 +15,7 @@ import { BannerManager } from "./banner_manager";
 import { FacebookBanner } from "./facebook_banner";
 import { InterstitialManager } from "./interstitial_manager";
 import { NativeAdManager } from "./native_ad_manager";
+import { RewardedManager } from "./rewarded_manager";
 import { startAds } from "./start_ads";
 import { UnityInterstitial } from "./unity_interstitial";
 
@@ -26,16 +29,32 @@ const configured = (): Partial<AppModelFields> => ({
   adReporterModel: new AdReporterModel("https://reporting.example/", "app", "00000000", true),
 });
 
-/** Starts advertising for `fields` over fakes; answers what it touched. */
+/** Starts advertising for `fields` over fakes and fresh services; answers what it touched. */
 function start(fields: Partial<AppModelFields> = configured(), sdkLevel?: number) {
   const platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo(sdkLevel) });
+  const app = appModelFixture(fields);
   const navigation = new NavigationController();
+  const adServices = {
+    sdks: platform.ads,
+    clock: systemClock,
+    analytics: { logEvent: () => {} },
+    navigation,
+  };
+  const interstitialManager = new InterstitialManager(adServices);
+  const adReporter = new AdReporter(interstitialManager, app.adReporterModel, platform);
+  interstitialManager.adReporter = adReporter;
   const bannerManager = new BannerManager();
   const reports: { hint: CrashHint }[] = [];
   let reportQueued = false;
-  const done = startAds(appModelFixture(fields), {
-    platform,
-    analytics: { logEvent: () => {} },
+  const done = startAds(app, {
+    adServices,
+    deviceInfo: platform.deviceInfo,
+    consent: new GdprConsent(),
+    adReporter,
+    interstitialManager,
+    rewardedManager: new RewardedManager(),
+    nativeAdManager: new NativeAdManager(),
+    bannerManager,
     crashReporter: {
       captureException: (_error, _stack, hint) => {
         reports.push({ hint });
@@ -45,9 +64,6 @@ function start(fields: Partial<AppModelFields> = configured(), sdkLevel?: number
         });
       },
     },
-    navigation,
-    bannerManager,
-    nativeAdManager: new NativeAdManager(),
   });
   return { done, platform, navigation, bannerManager, reports, reportQueued: () => reportQueued };
 }

@@ -1,81 +1,78 @@
-import type { AdSdks } from "../../platform/ads/ad_sdks";
-import { type Clock, systemClock } from "../../platform/clock";
 import type { DeviceInfo } from "../../platform/device_info";
 import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog, debugLog } from "../../toolkit/logs/logs";
-import { AdReporter, type AdReporterPlatform } from "../ad_reporter/ad_reporter";
-import type { AppModel } from "../app/app_model";
-import { GdprConsent } from "../consent/gdpr_consent";
+import type { AdReporter } from "../ad_reporter/ad_reporter";
+import type { GdprConsent } from "../consent/gdpr_consent";
 import type { CrashReporter } from "../crash_reporting/crash_reporter";
-import { NavigationController } from "../navigation/navigation_controller";
-import type { UsageAnalytics } from "../usage_analytics/usage_analytics";
-import type { AdServices, AdsInit } from "./ad_controllers";
-import { BannerManager } from "./banner_manager";
-import { InterstitialManager } from "./interstitial_manager";
-import { NativeAdManager } from "./native_ad_manager";
-import { RewardedManager } from "./rewarded_manager";
+import type {
+  AdServices,
+  AdsInit,
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from "./ad_controllers";
+import type { BannerManager } from "./banner_manager";
+import type { InterstitialManager } from "./interstitial_manager";
+import type { NativeAdManager } from "./native_ad_manager";
+import type { RewardedManager } from "./rewarded_manager";
 
 /** The Android SDK level below which no ad network runs. */
 const minimumSdkLevel = 20;
 
-/** What the advertising start-up runs on. */
-export interface StartAdsDependencies {
-  readonly platform: AdReporterPlatform & { readonly deviceInfo: DeviceInfo; readonly ads: AdSdks };
-  readonly analytics: UsageAnalytics;
+/** The configured ad controllers and the interstitials' pacing: the app model's advertising part. */
+export interface AdsConfiguration {
+  readonly nativeAds: readonly NativeAdController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  /** Minimum milliseconds between two interstitials. */
+  readonly interstitialInterval: number;
+}
+
+/** The process-wide services the advertising start-up sets going, and what it checks and reports to. */
+export interface AdsStartUp {
+  readonly adServices: AdServices;
+  readonly deviceInfo: DeviceInfo;
+  readonly consent: GdprConsent;
+  readonly adReporter: Pick<AdReporter, "start">;
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly bannerManager: BannerManager;
   readonly crashReporter: CrashReporter;
-  readonly navigation?: NavigationController;
-  readonly clock?: Clock;
-  readonly bannerManager?: BannerManager;
-  readonly nativeAdManager?: NativeAdManager;
 }
 
 /**
- * The advertising start-up, awaited before the first screen: creates the managers and the ad
- * reporter, checks the device, asks for consent, starts the SDK that needs it and hands the
- * configured controllers to their managers (registering the interstitial manager, then the banner
- * manager, as navigation listeners). It never fails outward: a failure is reported to crash
- * reporting without waiting, and the steps after it do not run.
+ * The advertising start-up, awaited before the first screen: starts the ad reporter, checks the
+ * device, asks for consent, starts the SDK that needs it and hands the configured controllers to
+ * their managers (registering the interstitial manager, then the banner manager, as navigation
+ * listeners). The managers and the reporter are made before, with the app's other services. It
+ * never fails outward: a failure is reported to crash reporting without waiting, and the steps
+ * after it do not run.
  */
-export async function startAds(
-  appModel: AppModel,
-  dependencies: StartAdsDependencies,
-): Promise<void> {
-  const { platform, crashReporter } = dependencies;
+export async function startAds(ads: AdsConfiguration, startUp: AdsStartUp): Promise<void> {
+  const { adServices, crashReporter } = startUp;
   try {
-    const services: AdServices = {
-      sdks: platform.ads,
-      clock: dependencies.clock ?? systemClock,
-      analytics: dependencies.analytics,
-      navigation: dependencies.navigation ?? NavigationController.instance,
-    };
-    const interstitialManager = new InterstitialManager(services);
-    const rewardedManager = new RewardedManager();
-    interstitialManager.adReporter = new AdReporter(
-      interstitialManager,
-      appModel.adReporterModel,
-      platform,
-      services.clock,
-    );
+    startUp.adReporter.start();
 
-    const sdkLevel = await platform.deviceInfo.androidSdkLevel();
+    const sdkLevel = await startUp.deviceInfo.androidSdkLevel();
     if (sdkLevel !== undefined && sdkLevel < minimumSdkLevel) return;
 
-    const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
+    const { nativeAds, bannerAds, interstitialAds, rewardAds } = ads;
     const controllers: readonly AdsInit[] = [...nativeAds, ...bannerAds, ...interstitialAds];
     if (controllers.some((controller) => controller.isInitRequired)) {
-      await GdprConsent.instance.requestConsent(platform.ads.consent);
+      await startUp.consent.requestConsent(adServices.sdks.consent);
     }
     for (const controller of controllers) {
-      if (controller.isInitRequired && (await controller.initialize(services))) break;
+      if (controller.isInitRequired && (await controller.initialize(adServices))) break;
     }
 
-    if (nativeAds.length > 0)
-      (dependencies.nativeAdManager ?? NativeAdManager.instance).startUp(nativeAds);
+    if (nativeAds.length > 0) startUp.nativeAdManager.startUp(nativeAds);
     if (interstitialAds.length > 0)
-      interstitialManager.startUp(interstitialAds, appModel.interstitialInterval);
-    if (rewardAds.length > 0) rewardedManager.startUp(rewardAds);
-    if (bannerAds.length > 0)
-      (dependencies.bannerManager ?? BannerManager.instance).startUp(bannerAds, services);
+      startUp.interstitialManager.startUp(interstitialAds, ads.interstitialInterval);
+    if (rewardAds.length > 0) startUp.rewardedManager.startUp(rewardAds);
+    if (bannerAds.length > 0) startUp.bannerManager.startUp(bannerAds, adServices);
   } catch (error) {
     const hint = { exception: `Exception in ads initialization: ${errorText(error)}` };
     crashReporter

@@ -1,15 +1,15 @@
 import type { ConsentComponent } from "../../platform/ads/consent_component";
 import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog } from "../../toolkit/logs/logs";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 
 /** The consent step of the advertising start-up. */
 export class GdprConsent {
-  static #instance: GdprConsent | undefined;
+  /** The process-wide consent step, made at start-up. */
+  static readonly processWide = new ProcessWide<GdprConsent>("GdprConsent");
 
-  /** The process-wide consent step, created on first use. */
   static get instance(): GdprConsent {
-    GdprConsent.#instance ??= new GdprConsent();
-    return GdprConsent.#instance;
+    return GdprConsent.processWide.instance;
   }
 
   /** Runs `component`'s consent flow and answers its answer; false when the flow fails. */

@@ -8,10 +8,11 @@ import {
   dashboardModelFixture,
   galleryModelFixture,
 } from "../../test_fixtures/fixture_models";
+import { processWideServices } from "../../test_fixtures/process_wide_services";
 import { renderApp } from "../../test_fixtures/render_app";
 import { AssetImage } from "../../toolkit/images/asset_image";
 import type { BaseActivityModel } from "../activity/base_activity_model";
-import { NavigationController, type NavigationListener } from "../navigation/navigation_controller";
+import type { NavigationListener } from "../navigation/navigation_controller";
 import { AppDrawer, DrawerDivider, type DrawerItem, DrawerTile } from "./app_drawer";
 
 const dashboard = dashboardModelFixture();
@@ -74,11 +75,11 @@ describe("the navigation drawer", () => {
     // Testing Library waits on a zero timeout after each interaction, so the clock must move.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     listener = new HoldingListener();
-    NavigationController.instance.listeners.push(listener);
+    processWideServices().navigation.listeners.push(listener);
   });
 
   afterEach(() => {
-    const listeners = NavigationController.instance.listeners;
+    const listeners = processWideServices().navigation.listeners;
     listeners.splice(listeners.indexOf(listener), 1);
     vi.useRealTimers();
   });

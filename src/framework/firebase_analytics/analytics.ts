@@ -1,5 +1,6 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import type { PreferenceStore } from "../../platform/preference_store";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import type { NavigationListener } from "../navigation/navigation_controller";
 
 /** The stored switch for Firebase Analytics; read once, written by nothing in this app. */
@@ -10,15 +11,11 @@ export const firebaseAnalyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
  * it) and sees every navigation without ever holding one back.
  */
 export class Analytics implements NavigationListener {
-  static #instance: Analytics | undefined;
+  /** The process-wide object, made once Firebase has started (it keeps the SDK's handle). */
+  static readonly processWide = new ProcessWide<Analytics>("Analytics");
 
-  /** The process-wide object, created on first use with the started SDK's handle. */
-  static instanceFor(
-    firebaseAnalytics: FirebaseAnalytics,
-    preferences: PreferenceStore,
-  ): Analytics {
-    Analytics.#instance ??= new Analytics(firebaseAnalytics, preferences);
-    return Analytics.#instance;
+  static get instance(): Analytics {
+    return Analytics.processWide.instance;
   }
 
   readonly firebaseAnalytics: FirebaseAnalytics;

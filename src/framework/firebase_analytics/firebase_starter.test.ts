@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { spyConsoleLog, spyDebugLog } from "../../platform/testing/log_spies";
 import { galleryModelFixture } from "../../test_fixtures/fixture_models";
-import { NavigationController, type NavigationListener } from "../navigation/navigation_controller";
+import { NavigationController } from "../navigation/navigation_controller";
 import { Analytics } from "./analytics";
 import { type FirebaseSdkLoader, startFirebase } from "./firebase_starter";
 
@@ -12,13 +12,7 @@ const options = { apiKey: "key", appId: "1:1:web:1", projectId: "p", measurement
 const handle = { app: { name: "[DEFAULT]" } } as unknown as FirebaseAnalytics;
 
 describe("startFirebase", () => {
-  it("appends the analytics listener once the SDK has started, once however often it runs", async () => {
-    const controller = new NavigationController();
-    const earlier: NavigationListener = {
-      onNavigationRequested: async () => false,
-      onNavigated: () => {},
-    };
-    controller.listeners.push(earlier);
+  it("starts the SDK with the options and answers its handle", async () => {
     const started: unknown[] = [];
     const load: FirebaseSdkLoader = async () => ({
       startFirebaseAnalytics: async (given) => {
@@ -26,16 +20,9 @@ describe("startFirebase", () => {
         return handle;
       },
     });
-    const start = { controller, options, preferences: new FakePreferenceStore(), load };
 
-    await startFirebase(start);
-    await startFirebase(start);
-
-    expect(started).toEqual([options, options]);
-    expect(controller.listeners).toHaveLength(2);
-    expect(controller.listeners[0]).toBe(earlier);
-    expect(controller.listeners[1]).toBeInstanceOf(Analytics);
-    expect((controller.listeners[1] as Analytics).firebaseAnalytics).toBe(handle);
+    await expect(startFirebase({ options, load })).resolves.toBe(handle);
+    expect(started).toEqual([options]);
   });
 
   it.each([
@@ -45,16 +32,12 @@ describe("startFirebase", () => {
       async () => ({ startFirebaseAnalytics: () => Promise.reject(new Error("not supported")) }),
     ],
   ] satisfies [string, FirebaseSdkLoader][])(
-    "writes two debug lines and appends nothing when %s",
+    "writes two debug lines and answers nothing when %s",
     async (_case, load) => {
       const debugLog = spyDebugLog();
-      const controller = new NavigationController();
 
-      await expect(
-        startFirebase({ controller, options, preferences: new FakePreferenceStore(), load }),
-      ).resolves.toBeUndefined();
+      await expect(startFirebase({ options, load })).resolves.toBeUndefined();
 
-      expect(controller.listeners).toEqual([]);
       const debug = debugLog.lines();
       expect(debug).toHaveLength(2);
       expect(debug[0]).toBe("Firebase init(analytics) failed");
@@ -84,13 +67,7 @@ describe("startFirebase's offline refusal", () => {
       reported.push((event as PromiseRejectionEvent).reason);
     });
     const load: FirebaseSdkLoader = async () => ({ startFirebaseAnalytics: async () => handle });
-    const start = {
-      controller: new NavigationController(),
-      options,
-      preferences: new FakePreferenceStore(),
-      load,
-      page,
-    };
+    const start = { options, load, page };
     await startFirebase(start);
     await startFirebase(start);
 

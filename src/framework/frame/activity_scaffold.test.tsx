@@ -8,12 +8,12 @@ import {
   galleryModelFixture,
   themeFixture,
 } from "../../test_fixtures/fixture_models";
+import { processWideServices } from "../../test_fixtures/process_wide_services";
 import { appBar, renderApp } from "../../test_fixtures/render_app";
 import { AssetImage } from "../../toolkit/images/asset_image";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { ColorScheme } from "../../toolkit/theme/color_scheme";
 import { buildActivityTheme } from "../app/theme_builder";
-import { RateApp } from "../rate_prompt/rate_app";
 
 const galleryRoute = "/photogallery_1_a";
 
@@ -131,9 +131,11 @@ describe("the activity frame", () => {
   it("hands each screen's context to the rate-app service after it is built", () => {
     vi.useFakeTimers();
     const checked: BuildContext[] = [];
-    vi.spyOn(RateApp.instance, "showRateDialogIfNeeded").mockImplementation(async (context) => {
-      checked.push(context);
-    });
+    vi.spyOn(processWideServices().rateApp, "showRateDialogIfNeeded").mockImplementation(
+      async (context) => {
+        checked.push(context);
+      },
+    );
     const { open } = renderApp({
       appModel: appModelFixture({
         activityList: [activityOf(dashboardModelFixture()), activityOf(galleryModelFixture())],

@@ -1,6 +1,7 @@
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import type { Route } from "../../toolkit/navigation/route";
 import { UnknownRouteError } from "../../toolkit/navigation/unknown_route_error";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import { ConsoleCrashReporter, type CrashReporter } from "../crash_reporting/crash_reporter";
 import {
@@ -30,16 +31,15 @@ export interface NavigationReporting {
  * navigation first (one may hold it back, e.g. for an interstitial), and reports failures.
  */
 export class NavigationController {
-  static #instance: NavigationController | undefined;
+  /** The process-wide controller, made at start-up. */
+  static readonly processWide = new ProcessWide<NavigationController>("NavigationController");
 
-  /** The process-wide controller, created on first use. */
   static get instance(): NavigationController {
-    NavigationController.#instance ??= new NavigationController();
-    return NavigationController.#instance;
+    return NavigationController.processWide.instance;
   }
 
   readonly listeners: NavigationListener[] = [];
-  #reporting: NavigationReporting;
+  readonly #reporting: NavigationReporting;
 
   constructor(
     reporting: NavigationReporting = {
@@ -47,11 +47,6 @@ export class NavigationController {
       crashReporter: new ConsoleCrashReporter(),
     },
   ) {
-    this.#reporting = reporting;
-  }
-
-  /** Start-up hands over the real analytics and crash-report services here. */
-  setReporting(reporting: NavigationReporting): void {
     this.#reporting = reporting;
   }
 

@@ -1,5 +1,6 @@
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
+import { ProcessWide } from "../../toolkit/state/process_wide";
 import { AgreementCubit, AgreementDisabledState } from "../notice/agreement_cubit";
 import { RatingPrompt, type RatingPromptServices } from "./rating_prompt";
 
@@ -22,11 +23,11 @@ const preferencesPrefix = "rateApp_";
  * build of an activity screen whether to show the rating dialog.
  */
 export class RateApp {
-  static #instance: RateApp | undefined;
+  /** The process-wide service, made at start-up. */
+  static readonly processWide = new ProcessWide<RateApp>("RateApp");
 
   static get instance(): RateApp {
-    RateApp.#instance ??= new RateApp();
-    return RateApp.#instance;
+    return RateApp.processWide.instance;
   }
 
   #rateApp: RatingPrompt | undefined;

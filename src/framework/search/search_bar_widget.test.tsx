@@ -10,6 +10,7 @@ import {
   galleryModelFixture,
   themeFixture,
 } from "../../test_fixtures/fixture_models";
+import { processWideServices } from "../../test_fixtures/process_wide_services";
 import { Navigator } from "../../toolkit/navigation/navigator";
 import { NavigatorView } from "../../toolkit/navigation/navigator_view";
 import { BlocProvider, ValueProvider } from "../../toolkit/state/bloc_provider";
@@ -107,6 +108,7 @@ function renderScreen({
   variant?: SecondChildVariant;
   repository?: SearchRepository;
 } = {}) {
+  processWideServices();
   const appModel = appModelFixture({ activityList: activities.map(activityOf) });
   const routes = new Map([
     ["/home", () => <p>Home page</p>],

@@ -1,11 +1,9 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { processWideServices } from "../../../test_fixtures/process_wide_services";
 import { appBar, renderApp } from "../../../test_fixtures/render_app";
 import type { BaseActivityModel } from "../../activity/base_activity_model";
-import {
-  NavigationController,
-  type NavigationListener,
-} from "../../navigation/navigation_controller";
+import type { NavigationListener } from "../../navigation/navigation_controller";
 
 describe("AboutButton", () => {
   const requested: BaseActivityModel[] = [];
@@ -19,11 +17,11 @@ describe("AboutButton", () => {
 
   beforeEach(() => {
     requested.length = 0;
-    NavigationController.instance.listeners.push(listener);
+    processWideServices().navigation.listeners.push(listener);
   });
 
   afterEach(() => {
-    const listeners = NavigationController.instance.listeners;
+    const listeners = processWideServices().navigation.listeners;
     listeners.splice(listeners.indexOf(listener), 1);
   });
 
