@@ -2,7 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { aboutScreens } from "./about_activity/about_activity";
-import { appDrawers } from "./framework/frame/activity_scaffold";
+import { appDrawers } from "./framework/drawer/deferred_drawer";
 import { overflowMenus } from "./framework/frame/app_bar/app_bar_actions";
 import { firstRunPopupDialogs, launchNoticeDialogs } from "./framework/notice/agreement_scope";
 import { ratingDialogs } from "./framework/rate_prompt/rating_prompt";

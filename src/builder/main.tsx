@@ -5,7 +5,7 @@ import { startAds } from "../framework/ads/start_ads";
 import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
 import { crashReportTags } from "../framework/crash_reporting/crash_report_options";
 import { DeferredCrashReporter } from "../framework/crash_reporting/deferred_crash_reporter";
-import { appDrawers } from "../framework/frame/activity_scaffold";
+import { appDrawers } from "../framework/drawer/deferred_drawer";
 import { overflowMenus } from "../framework/frame/app_bar/app_bar_actions";
 import {
   AppointmentCache,

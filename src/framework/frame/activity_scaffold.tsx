@@ -4,25 +4,20 @@ import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useEffect } from "react";
 import { Platform } from "../../platform/platform";
 import { pictureOf } from "../../toolkit/images/asset_image";
-import { DeferredModule } from "../../toolkit/lazy/deferred_module";
-import { DeferredView } from "../../toolkit/lazy/deferred_view";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { DocumentTitle } from "../../toolkit/navigation/use_document_title";
 import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../toolkit/state/hooks";
+import { useRead } from "../../toolkit/state/hooks";
 import { cssColor } from "../../toolkit/theme/color";
 import { muiThemeOf } from "../../toolkit/theme/mui_theme_cache";
 import type { BaseActivityModel } from "../activity/base_activity_model";
 import { BannerArea } from "../ads/banner_area";
 import { AppModel } from "../app/app_model";
-import type { AppDrawer } from "../drawer/app_drawer";
+import { DeferredDrawer } from "../drawer/deferred_drawer";
 import { DrawerCubit } from "../drawer/drawer_cubit";
 import { RateApp } from "../rate_prompt/rate_app";
-
-/** The navigation drawer's drawing: fetched when it first opens, or ahead of it. */
-export const appDrawers = new DeferredModule(() => import("../drawer/app_drawer_widget"));
 
 /** The name of a screen's main landmark for each activity kind. */
 export function pageLabel(model: BaseActivityModel): string {
@@ -107,18 +102,6 @@ export function ActivityScaffold({
         </Box>
       </BlocProvider>
     </ThemeProvider>
-  );
-}
-
-// The drawer, once its code is there (its first opening fetches it when the prefetch has not).
-function DeferredDrawer({ drawer }: { drawer: AppDrawer }) {
-  const open = useBlocState(useRead(DrawerCubit));
-  return (
-    <DeferredView
-      module={appDrawers}
-      needed={open}
-      render={({ AppDrawerWidget }) => <AppDrawerWidget drawer={drawer} />}
-    />
   );
 }
 
