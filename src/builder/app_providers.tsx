@@ -2,15 +2,15 @@ import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useState } from "react";
-import { AppModel } from "../framework/app/app_model";
+import { AppModel } from "../framework/app";
 import {
   GamificationCubit,
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
-} from "../framework/inert/inert_holders";
-import { Html5GameNavigationObserver } from "../framework/inert/inert_observers";
-import { AppLanguageProviders } from "../framework/language/app_language_providers";
-import { type StoreLinks, StoreLinks as StoreLinksKey } from "../framework/links/store_links";
+  Html5GameNavigationObserver,
+} from "../framework/inert";
+import { AppLanguageProviders } from "../framework/language";
+import { type StoreLinks, StoreLinks as StoreLinksKey } from "../framework/links";
 import { Platform } from "../platform/platform";
 import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";

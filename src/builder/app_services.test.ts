@@ -1,16 +1,17 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import { describe, expect, it } from "vitest";
-import { AdReporter } from "../framework/ad_reporter/ad_reporter";
-import { BannerManager } from "../framework/ads/banner_manager";
-import { InterstitialManager } from "../framework/ads/interstitial_manager";
-import { NativeAdManager } from "../framework/ads/native_ad_manager";
-import { RewardedManager } from "../framework/ads/rewarded_manager";
-import { GdprConsent } from "../framework/consent/gdpr_consent";
-import { ConsoleCrashReporter } from "../framework/crash_reporting/crash_reporter";
-import { Analytics } from "../framework/firebase_analytics/analytics";
-import type { FirebaseSdkLoader } from "../framework/firebase_analytics/firebase_starter";
-import { NavigationController } from "../framework/navigation/navigation_controller";
-import { RateApp } from "../framework/rate_prompt/rate_app";
+import { AdReporter } from "../framework/ad_reporter";
+import {
+  BannerManager,
+  InterstitialManager,
+  NativeAdManager,
+  RewardedManager,
+} from "../framework/ads";
+import { GdprConsent } from "../framework/consent";
+import { ConsoleCrashReporter } from "../framework/crash_reporting";
+import { Analytics, type FirebaseSdkLoader } from "../framework/firebase_analytics";
+import { NavigationController } from "../framework/navigation";
+import { RateApp } from "../framework/rate_prompt";
 import { createFakePlatform } from "../platform/testing/create_fake_platform";
 import { spyDebugLog } from "../platform/testing/log_spies";
 import { appModelFixture } from "../test_fixtures/fixture_models";

@@ -1,28 +1,25 @@
 // The composition root: every process-wide service of the app is made here, once, in one order,
 // and handed down from here (to the advertising start-up, to the root app).
 import type { FirebaseOptions } from "firebase/app";
-import { AdReporter } from "../framework/ad_reporter/ad_reporter";
-import type { AdServices } from "../framework/ads/ad_controllers";
-import { BannerManager } from "../framework/ads/banner_manager";
-import { InterstitialManager } from "../framework/ads/interstitial_manager";
-import { NativeAdManager } from "../framework/ads/native_ad_manager";
-import { RewardedManager } from "../framework/ads/rewarded_manager";
-import type { AppModel } from "../framework/app/app_model";
-import { GdprConsent } from "../framework/consent/gdpr_consent";
-import { crashReportOptions } from "../framework/crash_reporting/crash_report_options";
-import type { ScopedCrashReporter } from "../framework/crash_reporting/crash_reporter";
-import { startCrashReporting } from "../framework/crash_reporting/start_crash_reporting";
-import { Analytics } from "../framework/firebase_analytics/analytics";
+import { AdReporter } from "../framework/ad_reporter";
 import {
-  type FirebaseSdkLoader,
-  startFirebase,
-} from "../framework/firebase_analytics/firebase_starter";
-import { NavigationController } from "../framework/navigation/navigation_controller";
-import { RateApp } from "../framework/rate_prompt/rate_app";
+  type AdServices,
+  BannerManager,
+  InterstitialManager,
+  NativeAdManager,
+  RewardedManager,
+} from "../framework/ads";
+import type { AppModel } from "../framework/app";
+import { GdprConsent } from "../framework/consent";
 import {
-  type AgentUsageAnalytics,
-  DeveloperLogUsageAnalytics,
-} from "../framework/usage_analytics/usage_analytics";
+  crashReportOptions,
+  type ScopedCrashReporter,
+  startCrashReporting,
+} from "../framework/crash_reporting";
+import { Analytics, type FirebaseSdkLoader, startFirebase } from "../framework/firebase_analytics";
+import { NavigationController } from "../framework/navigation";
+import { RateApp } from "../framework/rate_prompt";
+import { type AgentUsageAnalytics, DeveloperLogUsageAnalytics } from "../framework/usage_analytics";
 import { type Clock, systemClock } from "../platform/clock";
 import type { Platform } from "../platform/platform";
 

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
-import { IconGlyph } from "../framework/activity/base_activity_model";
-import { ConfigurationError } from "../framework/activity/configuration_error";
-import { buildGlobalTheme } from "../framework/app/theme_builder";
-import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../framework/crash_reporting/crash_report_options";
+import { ConfigurationError, IconGlyph } from "../framework/activity";
+import { buildGlobalTheme, validateStartupConfiguration } from "../framework/app";
+import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
 import { decodeLaunchNoticeText } from "../framework/notice/launch_notice_text";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { BundledFontService, UnknownFontError } from "../platform/web/bundled_font_service";

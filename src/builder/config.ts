@@ -9,28 +9,30 @@ import { LinkCard } from "../dashboard_activity/cards/link_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
+import { IconGlyph, NativeAdActivitySettings, SearchType } from "../framework/activity";
+import { AdReporterModel } from "../framework/ad_reporter";
 import {
-  IconGlyph,
-  NativeAdActivitySettings,
-  SearchType,
-} from "../framework/activity/base_activity_model";
-import { AdReporterModel } from "../framework/ad_reporter/ad_reporter";
-import type { NativeAdController, RewardedController } from "../framework/ads/ad_controllers";
-import { AppLovinBanner } from "../framework/ads/app_lovin_banner";
-import { AppLovinInterstitial } from "../framework/ads/app_lovin_interstitial";
-import { FacebookBanner } from "../framework/ads/facebook_banner";
-import { FacebookInterstitial } from "../framework/ads/facebook_interstitial";
-import { UnityBanner } from "../framework/ads/unity_banner";
-import { UnityInterstitial } from "../framework/ads/unity_interstitial";
-import { AppModel } from "../framework/app/app_model";
-import type { BaseActivity } from "../framework/app/base_activity";
-import { buildActivityTheme, buildGlobalTheme } from "../framework/app/theme_builder";
-import { ConsentFormConfig } from "../framework/consent/gdpr_consent";
-import { SentryConfig } from "../framework/crash_reporting/crash_report_options";
-import { AppDrawer, DrawerDivider, DrawerTile } from "../framework/drawer/app_drawer";
-import { StoreLinks } from "../framework/links/store_links";
-import { LaunchNoticeModel } from "../framework/notice/launch_notice_model";
-import { RateAppConfig } from "../framework/rate_prompt/rate_app";
+  AppLovinBanner,
+  AppLovinInterstitial,
+  FacebookBanner,
+  FacebookInterstitial,
+  type NativeAdController,
+  type RewardedController,
+  UnityBanner,
+  UnityInterstitial,
+} from "../framework/ads";
+import {
+  AppModel,
+  type BaseActivity,
+  buildActivityTheme,
+  buildGlobalTheme,
+} from "../framework/app";
+import { ConsentFormConfig } from "../framework/consent";
+import { SentryConfig } from "../framework/crash_reporting";
+import { AppDrawer, DrawerDivider, DrawerTile } from "../framework/drawer";
+import { StoreLinks } from "../framework/links";
+import { LaunchNoticeModel } from "../framework/notice";
+import { RateAppConfig } from "../framework/rate_prompt";
 import { GalleryActivity } from "../gallery_activity/gallery_activity";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";

@@ -1,20 +1,14 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { aboutScreens } from "../about_activity/about_activity";
-import { startAds } from "../framework/ads/start_ads";
-import { validateStartupConfiguration } from "../framework/app/validate_startup_configuration";
-import { crashReportTags } from "../framework/crash_reporting/crash_report_options";
-import { DeferredCrashReporter } from "../framework/crash_reporting/deferred_crash_reporter";
-import { appDrawers } from "../framework/drawer/deferred_drawer";
-import { overflowMenus } from "../framework/frame/app_bar/app_bar_actions";
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  SimplybookApiConfig,
-} from "../framework/inert/appointment_repository";
-import { ratingDialogs } from "../framework/rate_prompt/rating_prompt";
-import { searchResultViews } from "../framework/search/deferred_search_results";
-import { searchTextFields } from "../framework/search/search_bar_widget";
+import { startAds } from "../framework/ads";
+import { validateStartupConfiguration } from "../framework/app";
+import { crashReportTags, DeferredCrashReporter } from "../framework/crash_reporting";
+import { appDrawers } from "../framework/drawer";
+import { overflowMenus } from "../framework/frame";
+import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from "../framework/inert";
+import { ratingDialogs } from "../framework/rate_prompt";
+import { searchResultViews, searchTextFields } from "../framework/search";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadDemoInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";

@@ -5,15 +5,11 @@ import { ActivityCard } from "../dashboard_activity/cards/activity_card";
 import { CardShape } from "../dashboard_activity/cards/dashboard_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
-import { AdReporter, AdReporterModel } from "../framework/ad_reporter/ad_reporter";
+import { AdReporter, AdReporterModel } from "../framework/ad_reporter";
 import { ConsoleCrashReporter, type CrashHint } from "../framework/crash_reporting/crash_reporter";
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  SimplybookApiConfig,
-} from "../framework/inert/appointment_repository";
-import { StoreLinks } from "../framework/links/store_links";
-import { RateApp } from "../framework/rate_prompt/rate_app";
+import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from "../framework/inert";
+import { StoreLinks } from "../framework/links";
+import { RateApp } from "../framework/rate_prompt";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { spyConsoleLog, spyDeveloperLog } from "../platform/testing/log_spies";
 import {

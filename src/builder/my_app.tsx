@@ -1,17 +1,16 @@
 import { CacheProvider } from "@emotion/react";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { InterstitialPopNavigatorObserver } from "../framework/ads/interstitial_pop_navigator_observer";
-import { ActivityRoute } from "../framework/app/activity_route";
-import type { AppModel } from "../framework/app/app_model";
-import { CrashReportNavigatorObserver } from "../framework/crash_reporting/crash_report_navigator_observer";
-import type { AppointmentRepository } from "../framework/inert/appointment_repository";
-import { GlobalAudioPlayerCubit } from "../framework/inert/inert_holders";
+import { InterstitialPopNavigatorObserver } from "../framework/ads";
+import { ActivityRoute, type AppModel } from "../framework/app";
+import { CrashReportNavigatorObserver } from "../framework/crash_reporting";
 import {
+  type AppointmentRepository,
+  GlobalAudioPlayerCubit,
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
-} from "../framework/inert/inert_observers";
-import type { StoreLinks } from "../framework/links/store_links";
-import { AgreementScope } from "../framework/notice/agreement_scope";
+} from "../framework/inert";
+import type { StoreLinks } from "../framework/links";
+import { AgreementScope } from "../framework/notice";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";

@@ -1,5 +1,5 @@
-import { AppModel } from "../framework/app/app_model";
-import { NestedScrollViewContainer } from "../framework/frame/nested_scroll_view_container";
+import { AppModel } from "../framework/app";
+import { NestedScrollViewContainer } from "../framework/frame";
 import { useRead } from "../toolkit/state/hooks";
 import { identityKey } from "../toolkit/state/identity_key";
 import { SliverDashboardStaggeredGrid } from "./cards/sliver_dashboard_staggered_grid";

@@ -1,9 +1,9 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../framework/activity/base_activity_model";
-import type { DashboardWidget } from "../framework/activity/dashboard_widget";
-import type { AppModel } from "../framework/app/app_model";
+  type DashboardWidget,
+} from "../framework/activity";
+import type { AppModel } from "../framework/app";
 import type { DashboardWidgetFactory } from "./dashboard_widget_factory";
 
 export interface DashboardModelFields extends BaseActivityModelFields {

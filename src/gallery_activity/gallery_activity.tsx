@@ -1,5 +1,5 @@
-import { BaseActivity } from "../framework/app/base_activity";
-import { DeferredScreen } from "../framework/frame/deferred_screen";
+import { BaseActivity } from "../framework/app";
+import { DeferredScreen } from "../framework/frame";
 import { DeferredModule } from "../toolkit/lazy/deferred_module";
 import type { GalleryModel } from "./models/gallery_model";
 

@@ -3,19 +3,14 @@ import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel, type AboutModelFields } from "../about_activity/about_model";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardModel, type DashboardModelFields } from "../dashboard_activity/dashboard_model";
-import {
-  type BaseActivityModelFields,
-  IconGlyph,
-  SearchType,
-} from "../framework/activity/base_activity_model";
-import { AdReporterModel } from "../framework/ad_reporter/ad_reporter";
+import { type BaseActivityModelFields, IconGlyph, SearchType } from "../framework/activity";
+import { AdReporterModel } from "../framework/ad_reporter";
+import { type BaseActivity, buildGlobalTheme } from "../framework/app";
 import { AppModel, type AppModelFields } from "../framework/app/app_model";
-import type { BaseActivity } from "../framework/app/base_activity";
-import { buildGlobalTheme } from "../framework/app/theme_builder";
-import { ConsentFormConfig } from "../framework/consent/gdpr_consent";
-import { SentryConfig } from "../framework/crash_reporting/crash_report_options";
-import { AppDrawer } from "../framework/drawer/app_drawer";
-import { RateAppConfig } from "../framework/rate_prompt/rate_app";
+import { ConsentFormConfig } from "../framework/consent";
+import { SentryConfig } from "../framework/crash_reporting";
+import { AppDrawer } from "../framework/drawer";
+import { RateAppConfig } from "../framework/rate_prompt";
 import { GalleryActivity } from "../gallery_activity/gallery_activity";
 import { GalleryModel, type GalleryModelFields } from "../gallery_activity/models/gallery_model";
 import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";

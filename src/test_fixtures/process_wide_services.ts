@@ -1,7 +1,7 @@
 // The process-wide services of one test file, made the way start-up makes them, for the screens
 // that reach them as `instance` (the navigation controller, the banner manager, the rate prompt).
 import { type AppServices, createAppServices } from "../builder/app_services";
-import { ConsoleCrashReporter } from "../framework/crash_reporting/crash_reporter";
+import { ConsoleCrashReporter } from "../framework/crash_reporting";
 import { createFakePlatform } from "../platform/testing/create_fake_platform";
 import { appModelFixture } from "./fixture_models";
 

@@ -4,7 +4,7 @@ import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { AppProviders } from "../builder/app_providers";
-import { StoreLinks } from "../framework/links/store_links";
+import { StoreLinks } from "../framework/links";
 import type { Platform } from "../platform/platform";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { Navigator } from "../toolkit/navigation/navigator";

@@ -1,10 +1,7 @@
 import { getClient, getCurrentScope, getIsolationScope } from "@sentry/browser";
 import { vi } from "vitest";
-import type { AppModel } from "../framework/app/app_model";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../framework/crash_reporting/crash_report_options";
+import type { AppModel } from "../framework/app";
+import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
 import { SentryCrashReporter } from "../framework/crash_reporting/sentry_crash_reporter";
 import {
   type MemoryCrashTransport,

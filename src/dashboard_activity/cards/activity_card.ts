@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from "../../framework/activity/base_activity_model";
-import { NavigationController } from "../../framework/navigation/navigation_controller";
+import type { BaseActivityModel } from "../../framework/activity";
+import { NavigationController } from "../../framework/navigation";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { DashboardCard, type DashboardCardFields } from "./dashboard_card";
 

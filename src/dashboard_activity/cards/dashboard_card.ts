@@ -1,4 +1,4 @@
-import type { DashboardWidget, StaggeredTile } from "../../framework/activity/dashboard_widget";
+import type { DashboardWidget, StaggeredTile } from "../../framework/activity";
 import type { AssetImage } from "../../toolkit/images/asset_image";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import type { Argb } from "../../toolkit/theme/color";

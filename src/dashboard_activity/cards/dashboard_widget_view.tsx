@@ -1,4 +1,4 @@
-import type { DashboardWidget } from "../../framework/activity/dashboard_widget";
+import type { DashboardWidget } from "../../framework/activity";
 import type { PicturePriority } from "../../toolkit/images/derived_picture";
 import { debugLog } from "../../toolkit/logs/logs";
 import { DashboardCard } from "./dashboard_card";

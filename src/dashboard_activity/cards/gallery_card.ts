@@ -1,4 +1,4 @@
-import type { DashboardWidget, StaggeredTile } from "../../framework/activity/dashboard_widget";
+import type { DashboardWidget, StaggeredTile } from "../../framework/activity";
 import type { EdgeInsets } from "../../toolkit/theme/edge_insets";
 import type { ActivityCard } from "./activity_card";
 

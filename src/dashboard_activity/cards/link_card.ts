@@ -1,4 +1,4 @@
-import { openExternalUrl } from "../../framework/links/open_external_url";
+import { openExternalUrl } from "../../framework/links";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { DashboardCard, type DashboardCardFields } from "./dashboard_card";
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import type { DashboardWidget, StaggeredTile } from "../../framework/activity/dashboard_widget";
+import type { DashboardWidget, StaggeredTile } from "../../framework/activity";
 import type { PicturePriority } from "../../toolkit/images/derived_picture";
 import { DashboardWidgetView } from "./dashboard_widget_view";
 

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { AdSdks } from "../../platform/ads/ad_sdks";
 import type { Clock } from "../../platform/clock";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
-import type { NavigationController } from "../navigation/navigation_controller";
-import type { UsageAnalytics } from "../usage_analytics/usage_analytics";
+import type { NavigationController } from "../navigation";
+import type { UsageAnalytics } from "../usage_analytics";
 
 /** What the ad controllers run on: the ad SDKs and the clock. */
 export interface AdEnvironment {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 import { BottomBanner } from "./bottom_banner";
 
 /**

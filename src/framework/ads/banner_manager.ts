@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationListener } from "../navigation/navigation_controller";
-import type { UsageAnalytics } from "../usage_analytics/usage_analytics";
+import type { BaseActivityModel } from "../activity";
+import type { NavigationListener } from "../navigation";
+import type { UsageAnalytics } from "../usage_analytics";
 import type { AdServices, BannerController, BannerListener } from "./ad_controllers";
 
 /**

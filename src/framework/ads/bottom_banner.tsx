@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useBlocState, useRead } from "../../toolkit/state/hooks";
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 import { BannerManager } from "./banner_manager";
 import { BannerStateCubit } from "./banner_state_cubit";
 

@@ -1,6 +1,6 @@
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationListener } from "../navigation/navigation_controller";
+import type { BaseActivityModel } from "../activity";
+import type { NavigationListener } from "../navigation";
 import type { AdServices, InsterstitialController, InterstitialListener } from "./ad_controllers";
 
 /** The ad reporter as the interstitial manager uses it: its gate and its impression events. */

@@ -3,7 +3,7 @@ import { galleryModelFixture } from "../../test_fixtures/fixture_models";
 import { DialogRoute } from "../../toolkit/navigation/dialog_route";
 import { NamedPageRoute } from "../../toolkit/navigation/named_page_route";
 import { PageRoute } from "../../toolkit/navigation/page_route";
-import { NavigationController } from "../navigation/navigation_controller";
+import { NavigationController } from "../navigation";
 import { InterstitialPopNavigatorObserver } from "./interstitial_pop_navigator_observer";
 
 const gallery = galleryModelFixture({ route: "/photogallery_1_a" });

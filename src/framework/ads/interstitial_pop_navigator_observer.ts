@@ -1,7 +1,7 @@
 import type { NavigatorObserver } from "../../toolkit/navigation/navigator_observer";
 import type { Route } from "../../toolkit/navigation/route";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationController } from "../navigation/navigation_controller";
+import type { BaseActivityModel } from "../activity";
+import type { NavigationController } from "../navigation";
 
 /**
  * Lets the navigation listeners see going back as a navigation too: popping a full-screen page

@@ -1,5 +1,5 @@
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import type { NavigationListener } from "../navigation/navigation_controller";
+import type { NavigationListener } from "../navigation";
 import type { RewardedController } from "./ad_controllers";
 import { unsupportedAds } from "./unsupported_ads_error";
 

@@ -4,11 +4,11 @@ import { createFakePlatform } from "../../platform/testing/create_fake_platform"
 import { FakeDeviceInfo } from "../../platform/testing/fake_device_info";
 import { type LogSpy, spyConsoleLog, spyDeveloperLog } from "../../platform/testing/log_spies";
 import { appModelFixture } from "../../test_fixtures/fixture_models";
-import { AdReporter, AdReporterModel } from "../ad_reporter/ad_reporter";
+import { AdReporter, AdReporterModel } from "../ad_reporter";
 import type { AppModelFields } from "../app/app_model";
-import { GdprConsent } from "../consent/gdpr_consent";
+import { GdprConsent } from "../consent";
 import type { CrashHint } from "../crash_reporting/crash_reporter";
-import { NavigationController } from "../navigation/navigation_controller";
+import { NavigationController } from "../navigation";
 import { AppLovinBanner } from "./app_lovin_banner";
 import { AppLovinInterstitial } from "./app_lovin_interstitial";
 import { BannerManager } from "./banner_manager";

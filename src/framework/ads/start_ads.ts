@@ -1,9 +1,9 @@
 import type { DeviceInfo } from "../../platform/device_info";
 import { errorText } from "../../toolkit/logs/error_text";
 import { consoleLog, debugLog } from "../../toolkit/logs/logs";
-import type { AdReporter } from "../ad_reporter/ad_reporter";
-import type { GdprConsent } from "../consent/gdpr_consent";
-import type { CrashReporter } from "../crash_reporting/crash_reporter";
+import type { AdReporter } from "../ad_reporter";
+import type { GdprConsent } from "../consent";
+import type { CrashReporter } from "../crash_reporting";
 import type {
   AdServices,
   AdsInit,

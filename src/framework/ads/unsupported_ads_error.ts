@@ -1,4 +1,4 @@
-import { ConfigurationError } from "../activity/configuration_error";
+import { ConfigurationError } from "../activity";
 
 /** A configuration that lists ads of a format this app cannot show. */
 export function unsupportedAds(format: string, count: number): ConfigurationError {

@@ -1,17 +1,17 @@
 import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
-import type { AdReporterModel } from "../ad_reporter/ad_reporter";
+import type { AdReporterModel } from "../ad_reporter";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from "../ads/ad_controllers";
-import type { ConsentFormConfig } from "../consent/gdpr_consent";
-import type { SentryConfig } from "../crash_reporting/crash_report_options";
-import type { AppDrawer } from "../drawer/app_drawer";
-import type { LaunchNoticeModel } from "../notice/launch_notice_model";
-import type { RateAppConfig } from "../rate_prompt/rate_app";
+} from "../ads";
+import type { ConsentFormConfig } from "../consent";
+import type { SentryConfig } from "../crash_reporting";
+import type { AppDrawer } from "../drawer";
+import type { LaunchNoticeModel } from "../notice";
+import type { RateAppConfig } from "../rate_prompt";
 import type { BaseActivity } from "./base_activity";
 
 /** Every field of the root configuration record, in declaration order. */

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { DashboardWidget } from "../activity/dashboard_widget";
+import type { BaseActivityModel, DashboardWidget } from "../activity";
 import { AppModel } from "./app_model";
 
 /**

@@ -1,5 +1,5 @@
 import { resolveGlyph } from "../../toolkit/icons/glyph_icon";
-import { ConfigurationError } from "../activity/configuration_error";
+import { ConfigurationError } from "../activity";
 import type { AppModel } from "./app_model";
 
 /**

@@ -6,7 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useNavigator } from "../../toolkit/navigation/route_scope";
 import { useRead } from "../../toolkit/state/hooks";
-import { aboutRoute } from "../activity/base_activity_model";
+import { aboutRoute } from "../activity";
 import { DrawerCubit } from "./drawer_cubit";
 
 /** The drawer's last entry: closes the drawer and opens the about page directly. */

@@ -1,5 +1,5 @@
 import type { AssetImage } from "../../toolkit/images/asset_image";
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 
 /** A drawer entry that opens an activity. */
 export class DrawerTile {

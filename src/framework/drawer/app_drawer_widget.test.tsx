@@ -11,8 +11,8 @@ import {
 import { processWideServices } from "../../test_fixtures/process_wide_services";
 import { renderApp } from "../../test_fixtures/render_app";
 import { AssetImage } from "../../toolkit/images/asset_image";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import type { NavigationListener } from "../navigation/navigation_controller";
+import type { BaseActivityModel } from "../activity";
+import type { NavigationListener } from "../navigation";
 import { AppDrawer, DrawerDivider, type DrawerItem, DrawerTile } from "./app_drawer";
 
 const dashboard = dashboardModelFixture();

@@ -8,8 +8,8 @@ import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { useRead } from "../../toolkit/state/hooks";
 import { cssColor } from "../../toolkit/theme/color";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import { NavigationController } from "../navigation/navigation_controller";
+import type { BaseActivityModel } from "../activity";
+import { NavigationController } from "../navigation";
 import { DrawerCubit } from "./drawer_cubit";
 
 /** A drawer entry: closes the drawer, then opens its activity through the navigation controller. */

@@ -1,7 +1,7 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import type { PreferenceStore } from "../../platform/preference_store";
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import type { NavigationListener } from "../navigation/navigation_controller";
+import type { NavigationListener } from "../navigation";
 
 /** The stored switch for Firebase Analytics; read once, written by nothing in this app. */
 export const firebaseAnalyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { spyConsoleLog, spyDebugLog } from "../../platform/testing/log_spies";
 import { galleryModelFixture } from "../../test_fixtures/fixture_models";
-import { NavigationController } from "../navigation/navigation_controller";
+import { NavigationController } from "../navigation";
 import { Analytics } from "./analytics";
 import { type FirebaseSdkLoader, startFirebase } from "./firebase_starter";
 

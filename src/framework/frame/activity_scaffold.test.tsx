@@ -13,7 +13,7 @@ import { appBar, renderApp } from "../../test_fixtures/render_app";
 import { AssetImage } from "../../toolkit/images/asset_image";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { ColorScheme } from "../../toolkit/theme/color_scheme";
-import { buildActivityTheme } from "../app/theme_builder";
+import { buildActivityTheme } from "../app";
 
 const galleryRoute = "/photogallery_1_a";
 

@@ -12,12 +12,11 @@ import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useRead } from "../../toolkit/state/hooks";
 import { cssColor } from "../../toolkit/theme/color";
 import { muiThemeOf } from "../../toolkit/theme/mui_theme_cache";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import { BannerArea } from "../ads/banner_area";
-import { AppModel } from "../app/app_model";
-import { DeferredDrawer } from "../drawer/deferred_drawer";
-import { DrawerCubit } from "../drawer/drawer_cubit";
-import { RateApp } from "../rate_prompt/rate_app";
+import type { BaseActivityModel } from "../activity";
+import { BannerArea } from "../ads";
+import { AppModel } from "../app";
+import { DeferredDrawer, DrawerCubit } from "../drawer";
+import { RateApp } from "../rate_prompt";
 
 /** The name of a screen's main landmark for each activity kind. */
 export function pageLabel(model: BaseActivityModel): string {

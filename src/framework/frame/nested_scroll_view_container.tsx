@@ -3,11 +3,14 @@ import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "reac
 import { AnimatedCrossFade } from "../../toolkit/animation/animated_cross_fade";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useBlocState, useRead } from "../../toolkit/state/hooks";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import { GamificationBuilder } from "../inert/gamification_builder";
-import { DeferredSearchResults } from "../search/deferred_search_results";
-import { SearchBarBloc } from "../search/search_bar_bloc";
-import { SearchQueryCubit, showsSearchResults } from "../search/search_query_cubit";
+import type { BaseActivityModel } from "../activity";
+import { GamificationBuilder } from "../inert";
+import {
+  DeferredSearchResults,
+  SearchBarBloc,
+  SearchQueryCubit,
+  showsSearchResults,
+} from "../search";
 import { ActivityScaffold } from "./activity_scaffold";
 import { appBarActionList } from "./app_bar/app_bar_action_list";
 import { useSearchQueryHandler } from "./app_bar/search_query_handler";

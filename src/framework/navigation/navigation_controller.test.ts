@@ -4,7 +4,7 @@ import {
   dashboardModelFixture,
   galleryModelFixture,
 } from "../../test_fixtures/fixture_models";
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 import type { CrashHint } from "../crash_reporting/crash_reporter";
 import { NavigationController, type NavigationListener } from "./navigation_controller";
 

@@ -2,12 +2,9 @@ import type { BuildContext } from "../../toolkit/navigation/build_context";
 import type { Route } from "../../toolkit/navigation/route";
 import { UnknownRouteError } from "../../toolkit/navigation/unknown_route_error";
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import type { BaseActivityModel } from "../activity/base_activity_model";
-import { ConsoleCrashReporter, type CrashReporter } from "../crash_reporting/crash_reporter";
-import {
-  DeveloperLogUsageAnalytics,
-  type UsageAnalytics,
-} from "../usage_analytics/usage_analytics";
+import type { BaseActivityModel } from "../activity";
+import { ConsoleCrashReporter, type CrashReporter } from "../crash_reporting";
+import { DeveloperLogUsageAnalytics, type UsageAnalytics } from "../usage_analytics";
 
 /** A service that sees every navigation between activities. */
 export interface NavigationListener {

@@ -7,7 +7,7 @@ import { Platform } from "../../platform/platform";
 import { HtmlView } from "../../toolkit/html/html_view";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useRead } from "../../toolkit/state/hooks";
-import { contentLanguage } from "../language/content_language";
+import { contentLanguage } from "../language";
 import type { LaunchNoticeModel } from "./launch_notice_model";
 import { decodeLaunchNoticeText } from "./launch_notice_text";
 

@@ -9,10 +9,9 @@ import { Navigator } from "../../toolkit/navigation/navigator";
 import { NavigatorView } from "../../toolkit/navigation/navigator_view";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { StoreLinks } from "../links/store_links";
-import { AgreementCubit } from "../notice/agreement_cubit";
+import { StoreLinks } from "../links";
+import { AgreementCubit, LaunchNoticeModel } from "../notice";
 import { AgreementDaoImpl } from "../notice/agreement_dao";
-import { LaunchNoticeModel } from "../notice/launch_notice_model";
 import { RateApp, RateAppConfig } from "./rate_app";
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { ProcessWide } from "../../toolkit/state/process_wide";
-import { AgreementCubit, AgreementDisabledState } from "../notice/agreement_cubit";
+import { AgreementCubit, AgreementDisabledState } from "../notice";
 import { RatingPrompt, type RatingPromptServices } from "./rating_prompt";
 
 /** When and how the rate prompt asks for a store rating. */

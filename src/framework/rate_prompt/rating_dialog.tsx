@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useNavigator, useRoute } from "../../toolkit/navigation/route_scope";
-import { contentLanguage } from "../language/content_language";
+import { contentLanguage } from "../language";
 
 /** The button the rating dialog was closed with. */
 export type RatingAnswer = "rate" | "later" | "no";

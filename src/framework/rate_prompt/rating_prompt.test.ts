@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { FakeUrlLauncher } from "../../platform/testing/fake_url_launcher";
 import { spyConsoleLog } from "../../platform/testing/log_spies";
-import { StoreLinks } from "../links/store_links";
+import { StoreLinks } from "../links";
 import type { RatingEvent } from "./rating_conditions";
 import { RatingPrompt } from "./rating_prompt";
 

@@ -5,7 +5,7 @@ import { debugLog } from "../../toolkit/logs/logs";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { valueEquals } from "../../toolkit/state/value_equals";
-import type { StoreLinks } from "../links/store_links";
+import type { StoreLinks } from "../links";
 import { daysAfter, RatingConditions, type RatingEvent } from "./rating_conditions";
 import type { RatingAnswer, RatingDialogTexts } from "./rating_dialog";
 

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 import { BitapMatcher } from "./bitap_matcher";
 import { type SearchRepository, SearchResult } from "./search_result";
 

@@ -1,6 +1,6 @@
 import SearchIcon from "@mui/icons-material/Search";
 import type { BuildContext } from "../../toolkit/navigation/build_context";
-import { AppBarAction } from "../activity/base_activity_model";
+import { AppBarAction } from "../activity";
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar_bloc";
 
 /** Opens the search bar of the nearest search scope. */

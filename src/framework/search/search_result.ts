@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../activity/base_activity_model";
+import type { BaseActivityModel } from "../activity";
 
 /** The optional parts of a search result, which only a product search fills. */
 export interface SearchResultExtras {

@@ -4,8 +4,8 @@ import ListItemText from "@mui/material/ListItemText";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
-import { contentLanguage } from "../language/content_language";
-import { NavigationController } from "../navigation/navigation_controller";
+import { contentLanguage } from "../language";
+import { NavigationController } from "../navigation";
 import type { SearchResult } from "./search_result";
 
 /** Titles longer than this are cut. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ShareHelper } from "../../framework/frame/share_helper";
+import { ShareHelper } from "../../framework/frame";
 import { SocketError } from "../../platform/platform_errors";
 import { FakeAssetBundle } from "../../platform/testing/fake_asset_bundle";
 import { FakeFileStore } from "../../platform/testing/fake_file_store";

@@ -1,4 +1,4 @@
-import type { ShareHelper } from "../../framework/frame/share_helper";
+import type { ShareHelper } from "../../framework/frame";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import { debugLog } from "../../toolkit/logs/logs";
 import type { Photo } from "./photo";

@@ -2,8 +2,8 @@ import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { processWideServices } from "../../../test_fixtures/process_wide_services";
 import { appBar, renderApp } from "../../../test_fixtures/render_app";
-import type { BaseActivityModel } from "../../activity/base_activity_model";
-import type { NavigationListener } from "../../navigation/navigation_controller";
+import type { BaseActivityModel } from "../../activity";
+import type { NavigationListener } from "../../navigation";
 
 describe("AboutButton", () => {
   const requested: BaseActivityModel[] = [];

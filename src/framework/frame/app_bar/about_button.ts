@@ -1,6 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
-import { AppBarAction, aboutRoute } from "../../activity/base_activity_model";
+import { AppBarAction, aboutRoute } from "../../activity";
 
 /** Opens the about page directly on the navigator, unseen by the navigation listeners. */
 export class AboutButton extends AppBarAction {

@@ -1,10 +1,5 @@
-import {
-  type AppBarAction,
-  aboutRoute,
-  type BaseActivityModel,
-  SearchType,
-} from "../../activity/base_activity_model";
-import { SearchButton } from "../../search/search_button";
+import { type AppBarAction, aboutRoute, type BaseActivityModel, SearchType } from "../../activity";
+import { SearchButton } from "../../search";
 import { AboutButton } from "./about_button";
 import { SharePlayStoreButton } from "./share_play_store_button";
 

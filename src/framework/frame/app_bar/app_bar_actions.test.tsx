@@ -12,7 +12,7 @@ import {
 } from "../../../test_fixtures/fixture_models";
 import { RecordingAppBarAction } from "../../../test_fixtures/recording_app_bar_action";
 import { appBar, renderApp } from "../../../test_fixtures/render_app";
-import { SearchType } from "../../activity/base_activity_model";
+import { SearchType } from "../../activity";
 
 const galleryRoute = "/photogallery_1_a";
 

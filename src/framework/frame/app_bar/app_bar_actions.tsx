@@ -5,7 +5,7 @@ import { DeferredModule, useDeferredModule } from "../../../toolkit/lazy/deferre
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DeferredTooltip } from "../../../toolkit/overlay/deferred_tooltip";
-import type { AppBarAction } from "../../activity/base_activity_model";
+import type { AppBarAction } from "../../activity";
 
 /** The overflow menu's drawing: fetched when it first opens, or ahead of it. */
 export const overflowMenus = new DeferredModule(() => import("./overflow_menu_list"));

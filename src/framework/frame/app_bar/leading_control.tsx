@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import { useCallback, useSyncExternalStore } from "react";
 import { useNavigator, useRoute } from "../../../toolkit/navigation/route_scope";
 import { useRead } from "../../../toolkit/state/hooks";
-import { DrawerCubit } from "../../drawer/drawer_cubit";
+import { DrawerCubit } from "../../drawer";
 
 /**
  * The app bar's leading control: none for "none"; the drawer's menu button for "drawer"; for any

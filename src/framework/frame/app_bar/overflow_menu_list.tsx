@@ -1,6 +1,6 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import type { AppBarAction } from "../../activity/base_activity_model";
+import type { AppBarAction } from "../../activity";
 
 /** How far below its button the overflow menu opens. */
 const menuOffset = 50;

@@ -1,9 +1,8 @@
 import { useCallback } from "react";
 import { useReader } from "../../../toolkit/state/hooks";
-import { type BaseActivityModel, SearchType } from "../../activity/base_activity_model";
-import { AppModel } from "../../app/app_model";
-import { ActivityTagsSearchRepository } from "../../search/activity_tags_search_repository";
-import { SearchQueryCubit } from "../../search/search_query_cubit";
+import { type BaseActivityModel, SearchType } from "../../activity";
+import { AppModel } from "../../app";
+import { ActivityTagsSearchRepository, SearchQueryCubit } from "../../search";
 
 /**
  * The function a screen gives its search bar as `onQueryChanged`: it hands every query text to

@@ -1,9 +1,9 @@
 import ShareIcon from "@mui/icons-material/Share";
 import { Platform } from "../../../platform/platform";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
-import { AppBarAction } from "../../activity/base_activity_model";
-import { AppModel } from "../../app/app_model";
-import { StoreLinks } from "../../links/store_links";
+import { AppBarAction } from "../../activity";
+import { AppModel } from "../../app";
+import { StoreLinks } from "../../links";
 import { ShareHelper } from "../share_helper";
 
 /** Shares the app's store listing: its link, with "Check out <title> on Google Play!" as subject. */

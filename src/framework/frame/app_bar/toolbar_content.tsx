@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { AppBarAction, BaseActivityModel } from "../../activity/base_activity_model";
-import { contentLanguage } from "../../language/content_language";
+import type { AppBarAction, BaseActivityModel } from "../../activity";
+import { contentLanguage } from "../../language";
 import { AppBarActions } from "./app_bar_actions";
 import { LeadingControl } from "./leading_control";
 import { toolbarHeight } from "./toolbar_metrics";

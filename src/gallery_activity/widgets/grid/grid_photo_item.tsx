@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId, useRef } from "react";
-import { NavigationController } from "../../../framework/navigation/navigation_controller";
+import { NavigationController } from "../../../framework/navigation";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";

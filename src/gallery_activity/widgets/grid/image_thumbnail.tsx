@@ -4,10 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import visuallyHidden from "@mui/utils/visuallyHidden";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import {
-  thumbnailPictures,
-  thumbnailSizes,
-} from "../../../framework/pictures/packaged_picture_kinds";
+import { thumbnailPictures, thumbnailSizes } from "../../../framework/pictures";
 import { Platform } from "../../../platform/platform";
 import { DerivedPicture } from "../../../toolkit/images/derived_picture";
 import { useIntersecting } from "../../../toolkit/images/use_near_viewport";

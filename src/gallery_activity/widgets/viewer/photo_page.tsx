@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type CSSProperties, memo, useState } from "react";
-import { thumbnailStandIn } from "../../../framework/pictures/packaged_picture_kinds";
+import { thumbnailStandIn } from "../../../framework/pictures";
 import { Platform } from "../../../platform/platform";
 import { useRead } from "../../../toolkit/state/hooks";
 import type { Photo } from "../../models/photo";

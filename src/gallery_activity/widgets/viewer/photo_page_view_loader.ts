@@ -1,4 +1,4 @@
-import { lazyModule } from "../../../framework/frame/lazy_module";
+import { lazyModule } from "../../../framework/frame";
 
 // The viewer (pager, zoom and crop libraries) loads on its own, after the first screen.
 

@@ -1,8 +1,7 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
 import { useMemo, useState } from "react";
-import { ShareHelper } from "../../../framework/frame/share_helper";
-import { ShareMobileAlertDialog } from "../../../framework/frame/share_mobile_alert_dialog";
+import { ShareHelper, ShareMobileAlertDialog } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";

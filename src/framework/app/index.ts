@@ -1,0 +1,6 @@
+// The app model (the root configuration record), its activities, the start-up check, the themes.
+export { ActivityRoute } from "./activity_route";
+export { AppModel } from "./app_model";
+export { BaseActivity } from "./base_activity";
+export { buildActivityTheme, buildGlobalTheme } from "./theme_builder";
+export { validateStartupConfiguration } from "./validate_startup_configuration";
