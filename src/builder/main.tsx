@@ -11,7 +11,7 @@ import { ratingDialogs } from "../framework/rate_prompt";
 import { searchResultViews, searchTextFields } from "../framework/search";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
-import { loadDemoInterstitialOverlay } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
+import { demoInterstitialOverlays } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
         appDrawers.load,
         overflowMenus.load,
         ratingDialogs.load,
-        loadDemoInterstitialOverlay,
+        demoInterstitialOverlays.load,
       ]);
     }, 0),
   );

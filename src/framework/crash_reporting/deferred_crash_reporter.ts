@@ -13,8 +13,8 @@ import type { SentryCrashReporter, UncaughtKind } from "./sentry_crash_reporter"
 /** Loads the crash-report SDK and starts its client with `options`. */
 export type CrashSdkStarter = (options: CrashReportOptions) => Promise<SentryCrashReporter>;
 
-// The SDK's own chunk, fetched only when asked for, once the app's server has answered; a load
-// waits for it at most 20 seconds, and a failed one is tried again by the next.
+// The SDK's own chunk, fetched only when asked for; a load waits for it at most 20 seconds, and a
+// failed one is tried again by the next.
 const sentrySdk = new DeferredModule(() => import("./sentry_crash_reporter"));
 const startSentry: CrashSdkStarter = async (options) =>
   (await sentrySdk.load()).SentryCrashReporter.start(options);

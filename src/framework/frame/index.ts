@@ -4,7 +4,6 @@ export { toolbarHeight, topPadding } from "./app_bar/toolbar_metrics";
 export { BaseActivityWidget } from "./base_activity_widget";
 export { ContentFailureDialog } from "./content_failure_dialog";
 export { DeferredScreen } from "./deferred_screen";
-export { lazyModule } from "./lazy_module";
 export { NestedScrollViewContainer } from "./nested_scroll_view_container";
 export { ShareHelper } from "./share_helper";
 export { ShareMobileAlertDialog } from "./share_mobile_alert_dialog";

@@ -3,13 +3,12 @@ import { errorText } from "../../../toolkit/logs/error_text";
 import { consoleLog } from "../../../toolkit/logs/logs";
 
 /**
- * The overlay's code, a chunk of its own: fetched once, on the first show or ahead of it, once the
- * app's server has answered (so a fetch tried offline does not stay broken); a show waits for it
- * at most 20 seconds.
+ * The overlay's code, a chunk of its own: fetched once, on the first show or ahead of it; a show
+ * waits for it at most 20 seconds.
  */
-export const loadDemoInterstitialOverlay = new DeferredModule(
+export const demoInterstitialOverlays = new DeferredModule(
   () => import("./demo_interstitial_overlay"),
-).load;
+);
 
 /** Told when a presented interstitial is on screen and when it has gone. */
 export interface PresentedAd {
@@ -29,7 +28,7 @@ export class DemoInterstitialPresenter {
     if (this.#open) return false;
     this.#open = true;
     try {
-      const { openDemoInterstitial } = await loadDemoInterstitialOverlay();
+      const { openDemoInterstitial } = await demoInterstitialOverlays.load();
       openDemoInterstitial(label, () => {
         this.#open = false;
         ad.onClosed();
