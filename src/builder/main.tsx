@@ -1,30 +1,21 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
-import { aboutScreens } from "../about_activity/about_activity";
 import { startAds } from "../framework/ads";
 import { validateStartupConfiguration } from "../framework/app";
 import { crashReportTags, DeferredCrashReporter } from "../framework/crash_reporting";
-import { appDrawers } from "../framework/drawer";
-import { overflowMenus } from "../framework/frame";
 import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from "../framework/inert";
-import { ratingDialogs } from "../framework/rate_prompt";
-import { searchResultViews, searchTextFields } from "../framework/search";
-import { galleryScreens } from "../gallery_activity/gallery_activity";
-import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
-import { demoInterstitialOverlays } from "../platform/ads/demo_ad_network/demo_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { picturesSettled } from "../toolkit/images/pictures_settled";
 import { prefetchWhenIdle } from "../toolkit/lazy/prefetch_when_idle";
 import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
-import { dialogFrames } from "../toolkit/navigation/navigator_view";
-import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
 import { createAppServices, startFirebaseAnalytics } from "./app_services";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { registerServiceWorker } from "./helpers/register_service_worker";
 import { MyApp } from "./my_app";
+import { chunksFetchedAhead } from "./on_demand_chunks";
 
 /** The longest the fetching ahead waits for the first screen's pictures. */
 const firstPicturesLimitMs = 5000;
@@ -86,17 +77,7 @@ async function main(): Promise<void> {
         ...(services.crashReporter instanceof DeferredCrashReporter
           ? [services.crashReporter.loadSdk]
           : []),
-        dialogFrames.load,
-        galleryScreens.load,
-        loadPhotoPageView,
-        tooltips.load,
-        searchTextFields.load,
-        searchResultViews.load,
-        aboutScreens.load,
-        appDrawers.load,
-        overflowMenus.load,
-        ratingDialogs.load,
-        demoInterstitialOverlays.load,
+        ...chunksFetchedAhead.map((chunk) => chunk.load),
       ]);
     }, 0),
   );

@@ -2,7 +2,7 @@
 // with the app-wide providers) over a fake platform, and hands the test what it needs to drive it.
 import { act, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { vi } from "vitest";
+import { beforeAll, vi } from "vitest";
 import { AppProviders } from "../builder/app_providers";
 import { ActivityRoute, type AppModel } from "../framework/app";
 import { StoreLinks } from "../framework/links";
@@ -10,7 +10,11 @@ import { createFakePlatform, type FakePlatform } from "../platform/testing/creat
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { appModelFixture } from "./fixture_models";
+import { loadOnDemandChunks } from "./on_demand_chunks";
 import { processWideServices } from "./process_wide_services";
+
+// The file that renders the app starts with its on-demand chunks there.
+beforeAll(loadOnDemandChunks);
 
 /** What `renderApp` starts from; every part has a fixture default. */
 export interface RenderAppOptions {

@@ -3,6 +3,7 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
+import { beforeAll } from "vitest";
 import { AppProviders } from "../builder/app_providers";
 import { StoreLinks } from "../framework/links";
 import type { Platform } from "../platform/platform";
@@ -12,7 +13,11 @@ import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { PageRoute } from "../toolkit/navigation/page_route";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";
 import { appModelFixture } from "./fixture_models";
+import { loadOnDemandChunks } from "./on_demand_chunks";
 import { processWideServices } from "./process_wide_services";
+
+// The file that renders the app starts with its on-demand chunks there.
+beforeAll(loadOnDemandChunks);
 
 /**
  * Renders a navigator whose second page is `page`, pushed as the viewer is pushed, over a fake

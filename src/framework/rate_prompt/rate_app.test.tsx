@@ -1,18 +1,19 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { FakeUrlLauncher } from "../../platform/testing/fake_url_launcher";
 import { Gate } from "../../platform/testing/gate";
 import { type BuildContext, useBuildContext } from "../../toolkit/navigation/build_context";
 import { Navigator } from "../../toolkit/navigation/navigator";
-import { NavigatorView } from "../../toolkit/navigation/navigator_view";
+import { dialogFrames, NavigatorView } from "../../toolkit/navigation/navigator_view";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
 import { StoreLinks } from "../links";
 import { AgreementCubit, LaunchNoticeModel } from "../notice";
 import { AgreementDaoImpl } from "../notice/agreement_dao";
 import { RateApp, RateAppConfig } from "./rate_app";
+import { ratingDialogs } from "./rating_prompt";
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.UTC(2026, 2, 10, 9, 0, 0);
@@ -81,6 +82,10 @@ async function ready(options: Parameters<typeof setUp>[0] = {}) {
 }
 
 const rateDialog = () => screen.queryByRole("dialog", { name: "Rate app" });
+
+// The rating dialog and the dialog frame, chunks of their own, are there as after the idle fetching
+// ahead.
+beforeAll(() => Promise.all([ratingDialogs.load(), dialogFrames.load()]));
 
 describe("RateApp", () => {
   it("a second init fails: the configuration is set once", () => {

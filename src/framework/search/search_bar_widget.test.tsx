@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { spyDebugLog, spyDeveloperLog } from "../../platform/testing/log_spies";
 import {
   activityOf,
@@ -19,8 +19,9 @@ import { toMuiTheme } from "../../toolkit/theme/mui_theme";
 import type { BaseActivityModel } from "../activity";
 import { AppModel } from "../app";
 import { useSearchQueryHandler } from "../frame/app_bar/search_query_handler";
+import { searchResultViews } from "./deferred_search_results";
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar_bloc";
-import { SearchBarWidget } from "./search_bar_widget";
+import { SearchBarWidget, searchTextFields } from "./search_bar_widget";
 import { SearchQueryCubit, showsSearchResults } from "./search_query_cubit";
 import { type SearchRepository, SearchResult } from "./search_result";
 import { type SecondChildVariant, SecondChildWidget } from "./second_child_widget";
@@ -142,6 +143,9 @@ beforeEach(() => {
   spyDeveloperLog(); // the navigation event's log line
   spyDebugLog(); // the failed search's log line
 });
+
+// The field and the results list, chunks of their own, are there as after the idle fetching ahead.
+beforeAll(() => Promise.all([searchTextFields.load(), searchResultViews.load()]));
 
 describe("search bar", () => {
   it("focuses the field on opening and removes the focus on closing", async () => {

@@ -3,14 +3,14 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { showDialog } from "../overlay/show_dialog";
 import { ValueProvider } from "../state/bloc_provider";
 import { type BuildContext, useBuildContext } from "./build_context";
 import { DialogRoute, type DialogRouteOptions } from "./dialog_route";
 import { Navigator } from "./navigator";
 import { NavigatorKey } from "./navigator_key";
-import { NavigatorView } from "./navigator_view";
+import { dialogFrames, NavigatorView } from "./navigator_view";
 import { PageRoute } from "./page_route";
 import { useIsCurrentRoute, useNavigator } from "./route_scope";
 import { useBackInterceptor } from "./use_back_interceptor";
@@ -94,6 +94,9 @@ async function pop(navigator: Navigator) {
     navigator.pop();
   });
 }
+
+// Dialogs draw in a frame of its own chunk, there before the tests as after the idle fetching ahead.
+beforeAll(dialogFrames.load);
 
 describe("NavigatorView", () => {
   it("moves keyboard focus into a pushed page and back to where it was on pop", async () => {
