@@ -1,5 +1,8 @@
+import type { ReactNode } from "react";
+import type { BuildContext } from "../../toolkit/navigation/build_context";
 import { valueRecord } from "../../toolkit/state/value_record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type { BaseActivityModel, DashboardWidget } from "../activity";
 import type { AdReporterModel } from "../ad_reporter";
 import type {
   BannerController,
@@ -12,7 +15,6 @@ import type { SentryConfig } from "../crash_reporting";
 import type { AppDrawer } from "../drawer";
 import type { LaunchNoticeModel } from "../notice";
 import type { RateAppConfig } from "../rate_prompt";
-import type { BaseActivity } from "./base_activity";
 
 /** Every field of the root configuration record, in declaration order. */
 export interface AppModelFields {
@@ -48,4 +50,29 @@ export class AppModel extends valueRecord<AppModelFields>() {
   get sentryRelease(): string {
     return `${this.applicationId}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;
   }
+}
+
+/**
+ * One screen module: its model, the dashboard cards it contributes (by dashboard key), and the
+ * builder of its screen, which the root app registers as the route of `model.route`.
+ */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /**
+   * Builds the screen from the app's own entry for this route (the first activity of the app model
+   * with the same route; this activity when there is none).
+   */
+  getActivity(context: Pick<BuildContext, "read">): ReactNode {
+    const appModel = context.read(AppModel);
+    const entry = appModel.activityList.find(
+      (activity) => activity.model.route === this.model.route,
+    );
+    return this.buildScreen((entry ?? this).model as M);
+  }
+
+  protected abstract buildScreen(model: M): ReactNode;
 }
