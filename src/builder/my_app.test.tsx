@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ActivityCard } from "../dashboard_activity/cards/activity_card";
 import { CardShape } from "../dashboard_activity/cards/dashboard_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
@@ -18,6 +18,7 @@ import {
   dashboardModelFixture,
   galleryModelFixture,
 } from "../test_fixtures/fixture_models";
+import { loadOnDemandChunks } from "../test_fixtures/on_demand_chunks";
 import { processWideServices } from "../test_fixtures/process_wide_services";
 import { EdgeInsets } from "../toolkit/theme/edge_insets";
 import { TextStyle } from "../toolkit/theme/text_style";
@@ -71,6 +72,9 @@ function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
     />,
   );
 }
+
+// The root app starts with its on-demand chunks there, as after the idle fetching ahead.
+beforeAll(loadOnDemandChunks);
 
 describe("MyApp", () => {
   it("reports a route the table does not know and stays on the current screen", async () => {

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { bytesToBase64 } from "../../platform/native/base64_bytes";
 import { Platform } from "../../platform/platform";
 import { createFakePlatform } from "../../platform/testing/create_fake_platform";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { Navigator } from "../../toolkit/navigation/navigator";
 import { NavigatorKey } from "../../toolkit/navigation/navigator_key";
-import { NavigatorView } from "../../toolkit/navigation/navigator_view";
+import { dialogFrames, NavigatorView } from "../../toolkit/navigation/navigator_view";
 import { ValueProvider } from "../../toolkit/state/bloc_provider";
-import { AgreementScope } from "./agreement_scope";
+import { AgreementScope, firstRunPopupDialogs, launchNoticeDialogs } from "./agreement_scope";
 import { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import { LaunchNoticeModel } from "./launch_notice_model";
 
@@ -48,6 +48,11 @@ function start(
 async function settle() {
   await act(async () => {});
 }
+
+// The notices and the dialog frame, chunks of their own, are there as when a notice opens.
+beforeAll(() =>
+  Promise.all([launchNoticeDialogs.load(), firstRunPopupDialogs.load(), dialogFrames.load()]),
+);
 
 describe("AgreementScope", () => {
   it("shows the notice over the first screen, and a tap outside does not close it", async () => {
