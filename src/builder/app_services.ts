@@ -20,7 +20,7 @@ import { Analytics, type FirebaseSdkLoader, startFirebase } from "../framework/f
 import { NavigationController } from "../framework/navigation";
 import { RateApp } from "../framework/rate_prompt";
 import { type AgentUsageAnalytics, DeveloperLogUsageAnalytics } from "../framework/usage_analytics";
-import { type Clock, systemClock } from "../platform/clock";
+import { systemClock } from "../platform/clock";
 import type { Platform } from "../platform/platform";
 
 /** The app's process-wide services, in the order `createAppServices` makes them. */
@@ -43,7 +43,6 @@ export interface AppServices {
 export interface AppServicesOptions {
   /** Crash reporting as `startCrashReporting` starts it for the app model by default. */
   readonly crashReporter?: ScopedCrashReporter;
-  readonly clock?: Clock;
 }
 
 /**
@@ -70,7 +69,7 @@ export function createAppServices(
   );
   const adServices: AdServices = {
     sdks: platform.ads,
-    clock: options.clock ?? systemClock,
+    clock: systemClock,
     analytics: usageAnalytics,
     navigation,
   };
