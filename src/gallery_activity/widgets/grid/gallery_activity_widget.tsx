@@ -4,10 +4,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
-import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagination_trigger_dom_adapter";
-import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
-import type { Photo } from "../../../gallery_utilities/photo";
+import { BaseActivityWidget, ContentFailureDialog } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
@@ -30,10 +27,12 @@ import {
   GalleryRefreshLoading,
 } from "../../models/gallery_state";
 import { photoNotOpenedMessage } from "../../models/gallery_texts";
+import type { Photo } from "../../models/photo";
 import { loadPhotoPageView, type PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { errorSnackBar } from "../viewer/snack_bar_styles";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
+import { PaginationTriggerDomAdapter } from "./pagination_trigger_dom_adapter";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 const noPhotos: readonly Photo[] = [];
