@@ -1,5 +1,5 @@
 import { CacheProvider } from "@emotion/react";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { ActivityRoute } from "../builder_base/activities/activity_route";
 import type { StoreLinks } from "../builder_base/helpers/store_links";
 import type { AppModel } from "../builder_base/models/app_model";
@@ -27,6 +27,7 @@ import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
+import { useSteadyEffect } from "../toolkit/state/use_steady_effect";
 import { createDirectionCache } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
 import {
@@ -64,7 +65,7 @@ export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
   const { appModel, platform, storeLinks, preferredLocales, rateApp = RateApp.instance } = props;
 
-  useEffect(() => {
+  useSteadyEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
       preferences: platform.preferences,
       urlLauncher: platform.urlLauncher,
@@ -72,7 +73,7 @@ export function MyApp(props: MyAppProps) {
     });
   }, [rateApp, appModel, platform, storeLinks]);
   // The ad reporter's stream ends with the root app.
-  useEffect(() => () => AdReporter.instance?.dispose(), []);
+  useSteadyEffect(() => () => AdReporter.instance?.dispose(), []);
 
   const browserLanguages = usePreferredLanguages();
   const languages = preferredLocales ?? browserLanguages;
@@ -143,7 +144,8 @@ function AppRoot({
     return created;
   });
 
-  useEffect(() => {
+  // Set up once: a binding takes over the current history entry and pushes the stack's own.
+  useSteadyEffect(() => {
     const binding = new BrowserHistoryBinding({
       navigator,
       host: window,
