@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { startAds } from "../framework/ads";
 import { validateStartupConfiguration } from "../framework/app";
@@ -53,15 +54,19 @@ async function main(): Promise<void> {
   const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  // In development under StrictMode, which sets every effect up twice to show those unsafe to repeat.
+  const Checks = import.meta.env.DEV ? StrictMode : Fragment;
   createRoot(container).render(
-    <MyApp
-      appModel={appModel}
-      appointmentRepository={appointmentRepository}
-      platform={platform}
-      storeLinks={storeLinks}
-      services={services}
-      {...nativeBack}
-    />,
+    <Checks>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        platform={platform}
+        storeLinks={storeLinks}
+        services={services}
+        {...nativeBack}
+      />
+    </Checks>,
   );
   requestAnimationFrame(() => document.getElementById("splash")?.remove());
   // Firebase, without waiting, once the first frame is out: its module stays off that path.

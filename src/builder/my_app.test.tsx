@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ActivityCard } from "../dashboard_activity/cards/activity_card";
@@ -70,6 +70,7 @@ function renderMyApp(platform: FakePlatform, props: Partial<MyAppProps> = {}) {
       services={rootServices()}
       {...props}
     />,
+    { reactStrictMode: true },
   );
 }
 
@@ -103,7 +104,30 @@ describe("MyApp", () => {
     expect(document.documentElement).toHaveAttribute("lang", "en-US");
   });
 
-  it("closes the ad reporter's stream when the root app goes", () => {
+  it("opens the activity its address names over the first screen, one history entry above it", async () => {
+    spyDeveloperLog(); // the navigation events' log lines
+    // The address the page was loaded with (setting the hash would also fire a history event).
+    window.history.replaceState(null, "", "#/about");
+    const entries = window.history.length;
+    try {
+      await act(async () => renderMyApp(createFakePlatform()));
+      expect(screen.getByRole("main", { name: "About page" })).toBeVisible();
+      expect(window.history.length).toBe(entries + 1);
+
+      await act(async () => {
+        const stepped = new Promise((resolve) =>
+          window.addEventListener("popstate", resolve, { once: true }),
+        );
+        window.history.back();
+        await stepped;
+      });
+      expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    } finally {
+      window.history.replaceState(null, "", "#");
+    }
+  });
+
+  it("closes the ad reporter's stream when the root app goes", async () => {
     const platform = createFakePlatform();
     const reporter = new AdReporter(
       { applyServerInterval: () => {} },
@@ -112,7 +136,7 @@ describe("MyApp", () => {
     );
     const view = renderMyApp(platform, { services: rootServices({ adReporter: reporter }) });
     expect(reporter.splashDelays.isClosed).toBe(false);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(reporter.splashDelays.isClosed).toBe(true);
   });
 });

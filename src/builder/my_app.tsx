@@ -1,5 +1,5 @@
 import { CacheProvider } from "@emotion/react";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { InterstitialPopNavigatorObserver } from "../framework/ads";
 import { ActivityRoute, type AppModel } from "../framework/app";
 import { CrashReportNavigatorObserver } from "../framework/crash_reporting";
@@ -19,6 +19,7 @@ import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
+import { useSteadyEffect } from "../toolkit/state/use_steady_effect";
 import { createDirectionCache } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
 import type { AppServices } from "./app_services";
@@ -62,7 +63,7 @@ export function MyApp(props: MyAppProps) {
   const { appModel, platform, storeLinks, preferredLocales, services } = props;
   const { rateApp, adReporter } = services;
 
-  useEffect(() => {
+  useSteadyEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
       preferences: platform.preferences,
       urlLauncher: platform.urlLauncher,
@@ -70,7 +71,7 @@ export function MyApp(props: MyAppProps) {
     });
   }, [rateApp, appModel, platform, storeLinks]);
   // The ad reporter's stream ends with the root app.
-  useEffect(() => () => adReporter.dispose(), [adReporter]);
+  useSteadyEffect(() => () => adReporter.dispose(), [adReporter]);
 
   const browserLanguages = usePreferredLanguages();
   const languages = preferredLocales ?? browserLanguages;
@@ -137,7 +138,8 @@ function AppRoot({
     return created;
   });
 
-  useEffect(() => {
+  // Set up once: a binding takes over the current history entry and pushes the stack's own.
+  useSteadyEffect(() => {
     const binding = new BrowserHistoryBinding({
       navigator,
       host: window,

@@ -1,5 +1,7 @@
 // Renders activities the way the root app does (one navigator over the app model's route table,
 // with the app-wide providers) over a fake platform, and hands the test what it needs to drive it.
+// Under StrictMode, as the app runs in development: an effect that is not safe to set up twice
+// shows in the tests.
 import { act, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { beforeAll, vi } from "vitest";
@@ -62,6 +64,7 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
     <AppProviders appModel={appModel} platform={platform} storeLinks={storeLinks} direction="ltr">
       <NavigatorView navigator={navigator} />
     </AppProviders>,
+    { reactStrictMode: true },
   );
   return {
     appModel,

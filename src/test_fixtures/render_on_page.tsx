@@ -1,5 +1,5 @@
 // Renders widgets of the viewer on a page of a real navigator, over a fake platform, with the
-// app-wide providers of the root app around it.
+// app-wide providers of the root app around it, under StrictMode as the app runs in development.
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -45,6 +45,7 @@ export function renderOnPage<P extends Platform = FakePlatform>(
     >
       <NavigatorView navigator={navigator} />
     </AppProviders>,
+    { reactStrictMode: true },
   );
   const route = new PageRoute(page);
   act(() => {

@@ -147,8 +147,10 @@ describe("the activity frame", () => {
     open(galleryRoute);
     act(() => vi.runOnlyPendingTimers());
 
-    const routes = checked.map((context) => context.route.describe());
-    expect(routes[0]).toBe('route "/dashboard_1_a"');
-    expect(routes.at(-1)).toBe(`route "${galleryRoute}"`);
+    // One check for each screen's build, though StrictMode sets the effects up twice.
+    expect(checked.map((context) => context.route.describe())).toEqual([
+      'route "/dashboard_1_a"',
+      `route "${galleryRoute}"`,
+    ]);
   });
 });

@@ -139,13 +139,14 @@ function ShareAppFeedback() {
   return null;
 }
 
-// Hands the screen's context to the rate-app service after every build, outside the render.
+// Hands the screen's context to the rate-app service after every build, outside the render: once
+// at the end of the frame, however often the effect is set up in it.
 function RateAppCheck() {
   const context = useBuildContext();
-  useEffect(() => {
+  useEffect(() =>
     schedulePostFrame(() => {
       RateApp.instance.showRateDialogIfNeeded(context).catch(reportUncaught);
-    });
-  });
+    }),
+  );
   return null;
 }

@@ -8,6 +8,7 @@ import type { NavigatorKey } from "../../toolkit/navigation/navigator_key";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useRead } from "../../toolkit/state/hooks";
+import { useSteadyEffect } from "../../toolkit/state/use_steady_effect";
 import {
   AgreementCubit,
   AgreementFirstRunPopupState,
@@ -74,7 +75,7 @@ function AgreementListener({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
   // Started only once the listener above is subscribed: the decision can arrive before the
   // first effects run, and a state published before then would be lost.
-  useEffect(() => {
+  useSteadyEffect(() => {
     cubit.init().catch(reportUncaught);
   }, [cubit]);
   return null;

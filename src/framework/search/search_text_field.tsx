@@ -41,10 +41,13 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   // The control that opened the bar (the search action), which gets the focus back on closing.
   const opener = useRef<HTMLElement | null>(null);
 
+  // Kept when the field has the focus already: the effect runs again once that focus has come
+  // (React sets a component's effects up twice as it mounts in StrictMode).
   useLayoutEffect(() => {
     if (!open) return;
     const active = input.current?.ownerDocument.activeElement;
-    opener.current = active instanceof HTMLElement && active !== input.current ? active : null;
+    if (active === input.current) return;
+    opener.current = active instanceof HTMLElement ? active : null;
   }, [open]);
 
   // Attached only while open: the closed bar is inert and cannot take focus, so the focus

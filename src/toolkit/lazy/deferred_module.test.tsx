@@ -32,7 +32,8 @@ describe("DeferredModule", () => {
     const draw = (needed: boolean) => (
       <DeferredView module={module} needed={needed} render={({ Greeting }) => <Greeting />} />
     );
-    const { rerender } = render(draw(true));
+    // Under StrictMode, which sets the view's effects up twice: still one fetch and one log line.
+    const { rerender } = render(draw(true), { reactStrictMode: true });
     await vi.waitFor(() => expect(log.lines()).toEqual([expect.stringContaining(String(offline))]));
     expect(screen.queryByText("Hallo")).toBeNull();
 

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { debugLog } from "../logs/logs";
+import { useSteadyEffect } from "../state/use_steady_effect";
 import { browserSaysOffline, probeAppServer, type ServerAnswer } from "./probe_app_server";
 
 /** Runs `callback` once after `delayMs`; returns the function that cancels it. */
@@ -151,7 +152,7 @@ export function useDeferredModuleState<M>(
   const value = useArrivedModule(module);
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
-  useEffect(() => {
+  useSteadyEffect(() => {
     if (!needed || module.value !== undefined) return;
     let current = true;
     module.load().catch((error: unknown) => {
