@@ -21,7 +21,7 @@ export function DeferredScreen<M>({ module, render }: DeferredScreenProps<M>) {
     <DeferredView
       module={module}
       render={render}
-      failure={(retry) => (
+      failure={(_failure, retry) => (
         <ContentFailureDialog
           title={screenNotLoadedTitle}
           message={screenNotLoadedMessage}
