@@ -6,6 +6,7 @@ import {
   type LoadFailure,
   loadFailureOf,
   ModuleLoadError,
+  slowLoadMs,
 } from "./deferred_module";
 import { DeferredView } from "./deferred_view";
 import { prefetchWhenIdle } from "./prefetch_when_idle";
@@ -209,6 +210,55 @@ describe("DeferredModule", () => {
     await expect(module.load()).resolves.toBe(view);
     expect(probe).toHaveBeenCalledTimes(2);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  // A slow chunk used to leave the screen blank for up to 20 seconds.
+  it("draws nothing for a quick load, `loading` once the load has taken 300 ms, then the failure", async () => {
+    vi.useFakeTimers();
+    spyDebugLog();
+    let fail: (error: unknown) => void = () => {};
+    const module = new DeferredModule(
+      () =>
+        new Promise<typeof view>((_resolve, reject) => {
+          fail = reject;
+        }),
+      { saysOffline: () => false, probe: async () => ({ reachable: true, status: 404 }) },
+    );
+    render(
+      <DeferredView
+        module={module}
+        render={({ Greeting }) => <Greeting />}
+        loading={<p>Loading</p>}
+        failure={(failure) => <p>Failed: {failure}</p>}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(slowLoadMs - 1));
+    expect(screen.queryByText("Loading")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText("Loading")).toBeVisible();
+
+    await act(async () => fail(new TypeError("Failed to fetch dynamically imported module")));
+    expect(screen.getByText("Failed: outdated")).toBeVisible();
+    expect(screen.queryByText("Loading")).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it("draws no `loading` for a module that arrives within 300 ms", async () => {
+    vi.useFakeTimers();
+    const module = new DeferredModule(
+      () => new Promise<typeof view>((resolve) => setTimeout(() => resolve(view), slowLoadMs - 1)),
+    );
+    render(
+      <DeferredView
+        module={module}
+        render={({ Greeting }) => <Greeting />}
+        loading={<p>Loading</p>}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(slowLoadMs + 1));
+    expect(screen.getByText("Hallo")).toBeVisible();
+    expect(screen.queryByText("Loading")).toBeNull();
+    vi.useRealTimers();
   });
 
   it("is drawn at once, in the same render, when it has arrived before", async () => {

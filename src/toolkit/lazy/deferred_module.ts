@@ -60,6 +60,9 @@ export function loadFailureOf(error: unknown): LoadFailure {
   return error instanceof ModuleLoadError && error.codeMissing ? "outdated" : "unavailable";
 }
 
+/** How long a load may take before the views waiting for it say that it is under way. */
+export const slowLoadMs = 300;
+
 /** Settings of a `DeferredModule`; each has a default. */
 export interface DeferredModuleOptions {
   /**
@@ -166,11 +169,13 @@ export interface DeferredModuleState<M> {
   readonly value: M | undefined;
   /** Why the last fetch failed, while no later one has started. */
   readonly failure: LoadFailure | undefined;
+  /** Whether the fetch under way has taken longer than `slowLoadMs`: time to say so. */
+  readonly slow: boolean;
   /** Fetches the module anew after a failure. */
   readonly retry: () => void;
 }
 
-// How the load of one attempt went, once it has failed.
+// How the load of one attempt is going, once there is something to say.
 interface LoadProgress {
   readonly attempt: number;
   readonly failure: LoadFailure | undefined;
@@ -178,7 +183,7 @@ interface LoadProgress {
 
 /**
  * The module once it has arrived (undefined until then); fetches it as soon as it is `needed` and
- * not there yet, and says why when that fetch has failed. A failed fetch is written to the
+ * not there yet, and says when that fetch is slow or has failed. A failed fetch is written to the
  * debug log and tried again when the module is needed anew, or at `retry`.
  */
 export function useDeferredModuleState<M>(
@@ -197,17 +202,22 @@ export function useDeferredModuleState<M>(
   useSteadyEffect(() => {
     if (!needed || module.value !== undefined) return;
     let current = true;
-    module.load().catch((error: unknown) => {
+    const cancelSlow = browserTimer(() => {
+      if (current) setProgress({ attempt, failure: undefined });
+    }, slowLoadMs);
+    module.load().then(cancelSlow, (error: unknown) => {
+      cancelSlow();
       debugLog(String(error));
       if (current) setProgress({ attempt, failure: loadFailureOf(error) });
     });
     return () => {
       current = false;
+      cancelSlow();
     };
   }, [module, needed, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const said = value === undefined && progress?.attempt === attempt ? progress : undefined;
-  return { value, failure: said?.failure, retry };
+  return { value, failure: said?.failure, slow: said !== undefined && !said.failure, retry };
 }
 
 /** The module once it has arrived; see `useDeferredModuleState`. */
