@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { pageErrors } from "../support";
+import { holdRequests, pageErrors } from "../support";
+import { withoutIdleFetching } from "./fault_support";
 
 /** A screen a dashboard control opens, and what shows once its code is there. */
 const screens: [string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
@@ -14,10 +15,7 @@ for (const [control, shown] of screens) {
     context,
   }) => {
     const errors = pageErrors(page);
-    // No idle moment ever comes: nothing is fetched ahead of a tap.
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
+    await withoutIdleFetching(page);
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Tagweise" })).toBeVisible();
 
@@ -41,9 +39,7 @@ test("a gallery whose code never arrives says so after 20 seconds, and back retu
 }) => {
   const errors = pageErrors(page);
   await page.clock.install();
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
+  await withoutIdleFetching(page);
   await page.route(/\/gallery_activity_widget-[\w-]+\.js$/, () => new Promise<void>(() => {}));
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
@@ -56,6 +52,25 @@ test("a gallery whose code never arrives says so after 20 seconds, and back retu
   await page.goBack();
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect(failure).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a gallery whose code is slow shows its frame with a progress indicator, and its back arrow leads out", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await withoutIdleFetching(page);
+  const release = await holdRequests(page, "**/gallery_activity_widget-*.js");
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const gallery = page.getByRole("main", { name: "Gallery page" });
+  await expect(gallery.getByRole("progressbar", { name: "Loading …" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Tagweise");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expect(gallery).toHaveCount(0);
+  release();
   expect(errors).toEqual([]);
 });
 

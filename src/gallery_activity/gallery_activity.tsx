@@ -19,6 +19,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 function GalleryScreen({ model }: { model: GalleryModel }) {
   return (
     <DeferredScreen
+      model={model}
       module={galleryScreens}
       render={({ GalleryActivityWidget }) => <GalleryActivityWidget model={model} />}
     />
