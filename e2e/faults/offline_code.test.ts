@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { holdRequests, pageErrors } from "../support";
+import { holdRequests, openViewer, pageErrors } from "../support";
 import { withoutIdleFetching } from "./fault_support";
 
 /** A screen a dashboard control opens, and what shows once its code is there. */
@@ -71,6 +71,37 @@ test("a gallery whose code is slow shows its frame with a progress indicator, an
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect(gallery).toHaveCount(0);
   release();
+  expect(errors).toEqual([]);
+});
+
+// The dialog's layer used to stay on top, empty: the viewer under it took no input.
+test("a dialog whose code cannot be fetched says so over the viewer: Close gives the viewer back, Try again online opens it", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await withoutIdleFetching(page);
+  const dialogCode = /\/dialog_frame-[\w-]+\.js$/;
+  await page.route(dialogCode, (route) => route.abort("internetdisconnected"));
+  await openViewer(page, 3);
+  const cropAndConfirm = async () => {
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  };
+  await cropAndConfirm();
+
+  const failure = page.getByRole("alertdialog", { name: "Network error" });
+  await expect(failure).toContainText("This dialog could not be loaded. Is the device online?");
+  await expect(failure.getByRole("button", { name: "Try again" })).toBeFocused();
+  await failure.getByRole("button", { name: "Close" }).click();
+  await expect(failure).toHaveCount(0);
+
+  // The viewer under it takes input again.
+  await cropAndConfirm();
+  await expect(failure).toBeVisible();
+  await page.unroute(dialogCode);
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+  await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
