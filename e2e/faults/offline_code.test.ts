@@ -105,6 +105,34 @@ test("a dialog whose code cannot be fetched says so over the viewer: Close gives
   expect(errors).toEqual([]);
 });
 
+// The bar used to open as an empty white strip over the app bar's buttons.
+test("a search bar whose field cannot be fetched says so in the bar: its back arrow closes it, Try again online brings the field", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await withoutIdleFetching(page);
+  const fieldCode = /\/search_text_field-[\w-]+\.js$/;
+  await page.route(fieldCode, (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  const search = page.getByRole("button", { name: "Search" });
+  await search.click();
+
+  const bar = page.locator('[data-search-bar="open"]');
+  await expect(bar.getByRole("alert")).toHaveText(
+    "The search could not be loaded. Is the device online?",
+  );
+  await expect(bar.getByRole("button", { name: "Try again" })).toBeFocused();
+  await bar.getByRole("button", { name: "Close search" }).click();
+  await expect(bar).toHaveCount(0);
+  await expect(search).toBeFocused();
+
+  await search.click();
+  await page.unroute(fieldCode);
+  await bar.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("searchbox")).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
 test("online, code is fetched without asking the server first: a first visit sends no bodiless request", async ({
   page,
   baseURL,
