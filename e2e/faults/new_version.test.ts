@@ -46,3 +46,27 @@ for (const [answer, gone] of goneAnswers) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a tile tapped once a new version has replaced the viewer's code offers a reload in a snack bar", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  // The snack bars' drawing is fetched as the app starts, before the new version is out.
+  const snackBarsFetched = page.waitForResponse(/\/snack_bar_view-[\w-]+\.js$/);
+  await page.goto("/");
+  await snackBarsFetched;
+  await page.route(/\/photo_page_view-[\w-]+\.js$/, (route) =>
+    route.fulfill({ status: 404, body: "Not found" }),
+  );
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await page
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
+    .nth(2)
+    .click();
+
+  const snackBar = page.getByRole("alert");
+  await expect(snackBar).toContainText("A new version of the app is out. Reload to continue.");
+  await expect(snackBar.getByRole("button", { name: "Reload" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -37,6 +37,6 @@ export function recoverFrom(failure: LoadFailure, retry: () => void): void {
 }
 
 /** Loads the app anew, at the address it is at. */
-function reloadApp(): void {
+export function reloadApp(): void {
   window.location.reload();
 }
