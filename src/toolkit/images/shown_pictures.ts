@@ -1,0 +1,19 @@
+import { createContext } from "react";
+
+/**
+ * The pictures already on the screen when a view is drawn (by their `src` address): a view drawing
+ * one of them shows it at once, without its loading state or fade, as it is there already. The
+ * screen drawn at build time shows every picture so; the live screen that takes its place, those
+ * the drawn one had painted.
+ */
+export interface ShownPictures {
+  has(src: string): boolean;
+}
+
+const none: ShownPictures = { has: () => false };
+
+export const ShownPicturesContext = createContext<ShownPictures>(none);
+ShownPicturesContext.displayName = "ShownPictures";
+
+/** Every picture counts as shown: for drawing a screen as it looks once its pictures are there. */
+export const allPicturesShown: ShownPictures = { has: () => true };
