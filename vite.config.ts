@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./tools/content_security_policy/content_security_policy_plugin.ts";
 import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
+import { launchViewsPlugin } from "./tools/launch_views/launch_views_plugin.ts";
 import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
 import { sourceMapsOutsidePlugin } from "./tools/source_maps/source_maps_plugin.ts";
 
@@ -13,6 +14,8 @@ export default defineConfig({
     pictureDerivativesPlugin(),
     fontSubsetsPlugin(),
     appIconsPlugin(),
+    // Before the policy, which allows the boot script it adds by its hash.
+    launchViewsPlugin(),
     contentSecurityPolicyPlugin("sw.js"),
     // The service worker: the shell, every chunk, font, icon and derived picture precached; the
     // packaged pictures themselves cached as they are first used. Nothing else is handled, so the

@@ -34,6 +34,7 @@ import {
   localeDirection,
   SupportedLocalesHelper,
 } from "./helpers/supported_locales_helper";
+import { hashRoute } from "./launch/launch_boot";
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -135,7 +136,7 @@ function AppRoot({
     });
     // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
     // reload keeps the user's place and back returns to the dashboard.
-    const linked = linkedRoute(window.location.hash);
+    const linked = hashRoute(window.location.hash);
     const known = appModel.activityList.some(({ model }) => model.route === linked);
     if (linked !== undefined && known && linked !== appModel.initialRoute) {
       void created.pushNamed(linked);
@@ -162,14 +163,4 @@ function AppRoot({
       <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
     </AgreementScope>
   );
-}
-
-/** The route an address's hash names ("#/about" names "/about"), if it names one. */
-function linkedRoute(hash: string): string | undefined {
-  if (!hash.startsWith("#/")) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
 }
