@@ -34,7 +34,7 @@ import {
   localeDirection,
   SupportedLocalesHelper,
 } from "./helpers/supported_locales_helper";
-import { hashRoute } from "./launch/launch_boot";
+import { openAddress, routeForAddress } from "./route_for_address";
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -136,11 +136,8 @@ function AppRoot({
     });
     // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
     // reload keeps the user's place and back returns to the dashboard.
-    const linked = hashRoute(window.location.hash);
-    const known = appModel.activityList.some(({ model }) => model.route === linked);
-    if (linked !== undefined && known && linked !== appModel.initialRoute) {
-      void created.pushNamed(linked);
-    }
+    const linked = routeForAddress(window.location.hash, appModel);
+    if (linked !== appModel.initialRoute) void created.pushNamed(linked);
     return created;
   });
 
@@ -149,6 +146,8 @@ function AppRoot({
       navigator,
       host: window,
       ...(onExitRequest ? { onExitRequest } : {}),
+      onAddress: (hash) =>
+        openAddress(hash, { appModel, navigator, controller: NavigationController.instance }),
     });
     binding.attach();
     const stopBackButton = onBackButton?.(() => void binding.handleBack());
@@ -156,7 +155,7 @@ function AppRoot({
       stopBackButton?.();
       binding.detach();
     };
-  }, [navigator, onExitRequest, onBackButton]);
+  }, [appModel, navigator, onExitRequest, onBackButton]);
 
   return (
     <AgreementScope launchNoticeModel={appModel.launchNotice} navigatorKey={state.navigatorKey}>

@@ -2,8 +2,10 @@
 // Content-Security-Policy) and run before the app's code has arrived. In the head it picks the
 // first view for the address and asks for that view's first pictures; at the end of the body it
 // shows the view, keeps the taps made on it for the live screen, and says that the app could not
-// start when the app's code does not arrive or start-up fails. It imports nothing of the app and
-// uses no markup strings (the page requires Trusted Types).
+// start when the app's code does not arrive or start-up fails. It imports nothing of the app
+// beyond the reading of an address's hash, and uses no markup strings (the page requires Trusted
+// Types).
+import { hashRoute } from "../../toolkit/navigation/hash_route";
 
 /** The element holding the first view drawn at build time, until the live screen replaces it. */
 export const launchViewId = "launch-view";
@@ -44,16 +46,6 @@ declare global {
 const routeAttribute = "data-launch-route";
 /** On the head's template of the first screen's view, shown for an address naming no other. */
 const defaultAttribute = "data-launch-default";
-
-/** The route an address's hash names ("#/about" names "/about"), if it names one. */
-export function hashRoute(hash: string): string | undefined {
-  if (!hash.startsWith("#/")) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * In the head: picks the view for the address among the head's templates of the views' first
