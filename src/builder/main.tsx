@@ -36,10 +36,14 @@ import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { registerServiceWorker } from "./helpers/register_service_worker";
+import { handOverLaunchView, launchShownPictures } from "./launch/launch_hand_over";
 import { MyApp } from "./my_app";
 
 /** The longest the fetching ahead waits for the first screen's pictures. */
 const firstPicturesLimitMs = 5000;
+
+// The boot script stops waiting for the app's code: it is here.
+window.tagweiseLaunch?.arrived();
 
 /** The entry point: start-up steps in their fixed order, then the first screen. */
 async function main(): Promise<void> {
@@ -74,8 +78,11 @@ async function main(): Promise<void> {
   const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  // Rendered under the first view drawn at build time, which it replaces once it shows the same.
+  const shownPictures = launchShownPictures();
   createRoot(container).render(
     <MyApp
+      shownPictures={shownPictures}
       appModel={appModel}
       appointmentRepository={appointmentRepository}
       platform={platform}
@@ -85,7 +92,7 @@ async function main(): Promise<void> {
       {...nativeBack}
     />,
   );
-  requestAnimationFrame(() => document.getElementById("splash")?.remove());
+  void handOverLaunchView({ boot: window.tagweiseLaunch });
   // 6.2 Firebase, without waiting, once the first frame is out: its module stays off that path.
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
   // The fetching ahead waits for the first screen's pictures, so it takes no bandwidth from them.
@@ -134,9 +141,5 @@ async function nativeBackHandling(platform: Platform) {
 main().catch((error: unknown) => {
   const message = error instanceof Error ? error.message : String(error);
   consoleLog(`Start-up failed: ${message}`);
-  const splash = document.getElementById("splash");
-  if (splash) {
-    splash.setAttribute("role", "alert");
-    splash.textContent = `Tagweise could not start: ${message}`;
-  }
+  window.tagweiseLaunch?.failed(`${message}.`);
 });

@@ -20,6 +20,11 @@ import type {
   CrashReporter,
 } from "../builder_base/services/reporting/crash_reporter";
 import type { Platform } from "../platform/platform";
+import {
+  noPicturesShown,
+  type ShownPictures,
+  ShownPicturesContext,
+} from "../toolkit/images/shown_pictures";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
@@ -52,6 +57,8 @@ export interface MyAppProps {
   rateApp?: RateApp;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
   onBackButton?: (handler: () => void) => () => void;
+  /** The pictures on the screen already when the app is attached (the first view's). */
+  shownPictures?: ShownPictures;
 }
 
 // The root's own state, created once: the navigator key and the HTML5 game observer.
@@ -63,7 +70,14 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks, preferredLocales, rateApp = RateApp.instance } = props;
+  const {
+    appModel,
+    platform,
+    storeLinks,
+    preferredLocales,
+    rateApp = RateApp.instance,
+    shownPictures = noPicturesShown,
+  } = props;
 
   useEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
@@ -94,7 +108,9 @@ export function MyApp(props: MyAppProps) {
         direction={direction}
         html5GameObserver={state.html5GameObserver}
       >
-        <AppRoot {...props} state={state} />
+        <ShownPicturesContext.Provider value={shownPictures}>
+          <AppRoot {...props} state={state} />
+        </ShownPicturesContext.Provider>
       </AppProviders>
     </CacheProvider>
   );

@@ -10,9 +10,10 @@ export interface ShownPictures {
   has(src: string): boolean;
 }
 
-const none: ShownPictures = { has: () => false };
+/** No picture is on the screen yet. */
+export const noPicturesShown: ShownPictures = { has: () => false };
 
-export const ShownPicturesContext = createContext<ShownPictures>(none);
+export const ShownPicturesContext = createContext<ShownPictures>(noPicturesShown);
 ShownPicturesContext.displayName = "ShownPictures";
 
 /** Every picture counts as shown: for drawing a screen as it looks once its pictures are there. */
