@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import "./window_stubs";
 
 /** Collects the developer-log lines the app writes (`[developer] …`). */
 export function developerLog(page: Page): string[] {
@@ -11,6 +12,21 @@ export function developerLog(page: Page): string[] {
     }
   });
   return lines;
+}
+
+/**
+ * Makes every page load record its `window.open` calls in `window.opened` (as "url target
+ * features") instead of opening anything.
+ */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    window.opened = opened;
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push(`${String(url)} ${target} ${features}`);
+      return null;
+    };
+  });
 }
 
 /** The uncaught errors of `page` from now on. */
