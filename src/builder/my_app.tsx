@@ -25,6 +25,7 @@ import {
   type ShownPictures,
   ShownPicturesContext,
 } from "../toolkit/images/shown_pictures";
+import { useDeferredModule } from "../toolkit/lazy/deferred_module";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
@@ -32,7 +33,7 @@ import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
-import { createDirectionCache } from "../toolkit/theme/direction_cache";
+import { createDirectionCache, rightToLeftStyles } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
 import {
   applyDocumentLocale,
@@ -97,8 +98,17 @@ export function MyApp(props: MyAppProps) {
     document.title = appModel.title;
   }, [locale, appModel.title]);
 
-  const direction = locale ? localeDirection(locale) : "ltr";
-  const styleCache = useMemo(() => createDirectionCache(direction), [direction]);
+  // Left to right until the right-to-left plugins are there (start-up fetches them for a
+  // right-to-left language; only a later change of language waits for them).
+  const rightToLeft = useDeferredModule(
+    rightToLeftStyles,
+    locale !== undefined && localeDirection(locale) === "rtl",
+  );
+  const direction = locale && rightToLeft ? localeDirection(locale) : "ltr";
+  const styleCache = useMemo(
+    () => createDirectionCache(direction === "rtl" ? rightToLeft : undefined),
+    [direction, rightToLeft],
+  );
   return (
     <CacheProvider value={styleCache}>
       <AppProviders
