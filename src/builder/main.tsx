@@ -1,7 +1,7 @@
-import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
-import { aboutScreens } from "../about_activity/about_activity";
+import { AboutActivity, aboutScreens } from "../about_activity/about_activity";
 import { validateStartupConfiguration } from "../builder_base/helpers/validate_startup_configuration";
+import type { AppModel } from "../builder_base/models/app_model";
 import { startAds } from "../builder_base/services/ads/start_ads";
 import { startFirebase } from "../builder_base/services/firebase/firebase_starter";
 import {
@@ -23,9 +23,11 @@ import { overflowMenus } from "../builder_base/widgets/app_bar/app_bar_actions";
 import { searchResultViews } from "../builder_base/widgets/app_bar/deferred_search_results";
 import { searchTextFields } from "../builder_base/widgets/app_bar/search_bar_widget";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
+import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadTestInterstitialOverlay } from "../platform/ads/web/test_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
+import { runsInNativeShell } from "../platform/native_shell";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { picturesSettled } from "../toolkit/images/pictures_settled";
@@ -34,10 +36,13 @@ import { consoleLog, silenceDebugPrint } from "../toolkit/logs/logs";
 import { dialogFrames } from "../toolkit/navigation/navigator_view";
 import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { schedulePostFrame } from "../toolkit/overlay/schedule_post_frame";
+import { rightToLeftStyles } from "../toolkit/theme/direction_cache";
 import { buildAppModel, firebaseOptions, storeLinks } from "./config";
 import { registerServiceWorker } from "./helpers/register_service_worker";
+import { localeDirection, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 import { handOverLaunchView, launchShownPictures } from "./launch/launch_hand_over";
 import { MyApp } from "./my_app";
+import { routeForAddress } from "./route_for_address";
 
 /** The longest the fetching ahead waits for the first screen's pictures. */
 const firstPicturesLimitMs = 5000;
@@ -60,6 +65,9 @@ async function main(): Promise<void> {
   // 3. The configuration entries, then the root record.
   const appModel = buildAppModel();
   validateStartupConfiguration(appModel);
+  // The code the first screen draws with, fetched now: the address's screen, when it has its own
+  // chunk, and a right-to-left language's style plugins.
+  const firstCode = fetchFirstScreenCode(appModel);
 
   // 4. From here on debug prints are discarded.
   silenceDebugPrint();
@@ -74,8 +82,9 @@ async function main(): Promise<void> {
 
   // 6.1 No screen before advertising start-up has finished (consent included).
   await startAds(appModel, { platform, analytics, crashReporter });
+  await firstCode;
   // 6.3–6.4 The root app under its providers.
-  const nativeBack = Capacitor.isNativePlatform() ? await nativeBackHandling(platform) : {};
+  const nativeBack = runsInNativeShell() ? await nativeBackHandling(platform) : {};
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   // Rendered under the first view drawn at build time, which it replaces once it shows the same.
@@ -105,7 +114,7 @@ async function main(): Promise<void> {
       });
       await picturesSettled(document, firstPicturesLimitMs);
       // The service worker's first install fetches every derived picture: after these too.
-      registerServiceWorker(Capacitor.isNativePlatform());
+      registerServiceWorker(runsInNativeShell());
       void prefetchWhenIdle([
         ...(crashReporter instanceof DeferredCrashReporter ? [crashReporter.loadSdk] : []),
         dialogFrames.load,
@@ -124,6 +133,27 @@ async function main(): Promise<void> {
   );
   // 6.5 Usage analytics: its start sequence and the launch event.
   analytics.start(appModel);
+}
+
+/**
+ * Fetches the chunks the first screen is drawn from, settling once those it cannot be drawn
+ * without (the right-to-left style plugins) are there or could not be fetched; the screen of the
+ * address then shows as its chunk arrives.
+ */
+function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
+  const first = appModel.activityList.find(
+    ({ model }) => model.route === routeForAddress(window.location.hash, appModel),
+  );
+  const screen =
+    first?.model instanceof GalleryModel
+      ? galleryScreens
+      : first instanceof AboutActivity
+        ? aboutScreens
+        : undefined;
+  screen?.load().catch(() => undefined);
+  const [locale] = SupportedLocalesHelper.supportedLocales(navigator.languages);
+  const rightToLeft = locale !== undefined && localeDirection(locale) === "rtl";
+  return rightToLeft ? rightToLeftStyles.load().catch(() => undefined) : Promise.resolve();
 }
 
 /** Android's back button goes through the navigator; back at the root closes the app. */
