@@ -77,7 +77,7 @@ export async function renderLaunchViews(): Promise<LaunchViews> {
   for (const controller of bannerAds()) {
     BannerManager.instance.controllers.push(new BannerBoxStandIn(controller.networkName));
   }
-  const cache = createDirectionCache("ltr");
+  const cache = createDirectionCache();
   // Styles are collected in the cache rather than written beside each element.
   cache.compat = true;
   const platform = launchPlatform();
