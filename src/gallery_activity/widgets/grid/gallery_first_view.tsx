@@ -3,8 +3,7 @@ import { BaseActivityWidget } from "../../../builder_base/activities/base_activi
 import { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
-import { GalleryView } from "./gallery_view";
-import { GridPhotoItem } from "./grid_photo_item";
+import { GalleryPhotoGrid } from "./gallery_photo_grid";
 
 const nothingToLoad: PhotoPageViewLoader = () => new Promise(() => {});
 
@@ -26,24 +25,16 @@ export function GalleryFirstView({ model }: { model: GalleryModel }) {
     <BaseActivityWidget
       model={model}
       body={
-        <GalleryView
-          onRefresh={() => Promise.resolve()}
+        <GalleryPhotoGrid
+          model={model}
+          photos={photos}
+          tileCount={Math.min(photos.length, firstViewTiles)}
           controller={{ current: null }}
-          itemCount={Math.min(photos.length, firstViewTiles)}
-          crossAxisCount={2}
-          itemBuilder={(index) => (
-            <GridPhotoItem
-              tileStyle={model.tileStyle}
-              photos={photos}
-              index={index}
-              model={model}
-              loadViewer={nothingToLoad}
-              opening={opening}
-              onOpenFailed={() => {}}
-              retry={0}
-            />
-          )}
-          showLoadingMore={false}
+          onRefresh={() => Promise.resolve()}
+          loadViewer={nothingToLoad}
+          opening={opening}
+          onOpenFailed={() => {}}
+          retry={0}
         />
       }
     />
