@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { insertLaunchViews } from "./launch_page";
 
-const page = `<html><head><title>Tagweise</title></head><body><div id="launch-view" inert aria-hidden="true"></div><div id="root"></div></body></html>`;
+const page = `<html><head><title>Tagweise</title><script type="module" src="/assets/index.js"></script></head><body><div id="launch-view" inert aria-hidden="true"></div><div id="root"></div></body></html>`;
 
 const views = {
   initialRoute: "/dashboard",
@@ -26,14 +26,15 @@ describe("insertLaunchViews", () => {
   const head = html.slice(0, html.indexOf("</head>"));
   const body = html.slice(html.indexOf("<body>"));
 
-  it("puts each view's preloads, the boot script and the styles into the head, in that order", () => {
+  it("puts each view's preloads and the boot script before the app's script, the styles last", () => {
     expect(
       head.indexOf(
         '<template data-launch-route="/dashboard" data-launch-default><link rel="preload" as="image" type="image/avif" imagesrcset="/c-480.avif 480w, /c-720.avif 720w" imagesizes="calc(100vw - 14px)" fetchpriority="high"></template>',
       ),
     ).toBeGreaterThan(0);
     expect(head.indexOf("<script>boot()</script>")).toBeGreaterThan(head.indexOf("</template>"));
-    expect(head.indexOf(views.styles)).toBeGreaterThan(head.indexOf("<script>"));
+    expect(head.indexOf('<script type="module"')).toBeGreaterThan(head.indexOf("<script>"));
+    expect(head.trimEnd().endsWith(views.styles)).toBe(true);
   });
 
   it("fills the launch view's element with a template per view, without test ids", () => {

@@ -11,22 +11,22 @@ const preloadLink = ({ source, sizes }: PicturePreload) =>
 const withoutTestIds = (markup: string) => markup.replaceAll(/ data-testid="[^"]*"/g, "");
 
 /**
- * Puts the launch views into the built page: in the head, the views' styles and, per view, a
- * template of the preload links of its first pictures, followed by the boot script that picks the
- * view; in the launch view's element (empty in the page's source), a template per view; at the end
+ * Puts the launch views into the built page: in the head, after its title and before the app's
+ * own script (so the view's pictures are asked for first), per view a template of the preload
+ * links of its first pictures and the boot script that picks the view, and at the end of the head
+ * (where the live style cache keeps them) the views' styles; in the launch view's element (empty in the page's source), a template per view; at the end
  * of the body the boot script again, which shows the picked view.
  */
 export function insertLaunchViews(html: string, launch: LaunchViews, boot: string): string {
   const script = `<script>${boot}</script>`;
   const routeAttributes = (route: string) =>
     `data-launch-route="${escapeAttribute(route)}"${route === launch.initialRoute ? " data-launch-default" : ""}`;
-  const head = [
+  const choice = [
     ...launch.views.map(
       (view) =>
         `<template ${routeAttributes(view.route)}>${view.preloads.map(preloadLink).join("")}</template>`,
     ),
     script,
-    launch.styles,
   ].join("\n");
   const templates = launch.views
     .map(
@@ -36,11 +36,12 @@ export function insertLaunchViews(html: string, launch: LaunchViews, boot: strin
     .join("");
   const element = new RegExp(`(<div id="${launchViewId}"[^>]*>)(</div>)`);
   if (!element.test(html)) throw new Error(`index.html has no empty #${launchViewId} element`);
-  if (!html.includes("</head>") || !html.includes("</body>")) {
-    throw new Error("index.html has no </head> or </body>");
+  if (!["</title>", "</head>", "</body>"].every((tag) => html.includes(tag))) {
+    throw new Error("index.html has no </title>, </head> or </body>");
   }
   return html
-    .replace("</head>", () => `${head}\n  </head>`)
+    .replace("</title>", () => `</title>\n${choice}`)
+    .replace("</head>", () => `${launch.styles}\n  </head>`)
     .replace(element, (_, open: string, close: string) => `${open}${templates}${close}`)
     .replace("</body>", () => `  ${script}\n  </body>`);
 }
