@@ -97,20 +97,34 @@ async function phone(browser: Browser, serviceWorkers: "allow" | "block" = "bloc
       longTasks: PerformanceEntry[];
       firstScreen: number;
       galleryShown: number;
+      tilesPainted: number;
     };
     state.lcp = 0;
     state.firstScreen = 0;
     state.galleryShown = 0;
-    // The first frame in which a gallery of the live app shows (its page on top and drawn).
-    const watchGallery = () => {
+    state.tilesPainted = 0;
+    // When a grid first has eight tiles painted: the first view's, the live one's or a baseline's.
+    const tiles = setInterval(() => {
+      const grid = ':is(#launch-view [data-scroll-view], [data-testid="gallery-grid"], .grid) img';
+      const painted = [...document.querySelectorAll<HTMLImageElement>(grid)].filter(
+        (image) => image.complete && image.naturalWidth > 0,
+      );
+      if (painted.length >= 8) {
+        state.tilesPainted = performance.now();
+        clearInterval(tiles);
+      }
+    }, 10);
+    // When a gallery of the live app first shows (its page on top and drawn). Polled: a named
+    // function would need the bundler's naming helper, which does not exist in the page.
+    const watch = setInterval(() => {
       const main = document.querySelector('#root [data-route] main[aria-label="Gallery page"]');
       const layer = main?.closest<HTMLElement>("[data-route]");
-      if (layer && !layer.hasAttribute("aria-hidden") && layer.style.opacity !== "0") {
-        if (!document.getElementById("launch-view")) state.galleryShown = performance.now();
+      const drawn = layer && !layer.hasAttribute("aria-hidden") && layer.style.opacity !== "0";
+      if (drawn && !document.getElementById("launch-view")) {
+        state.galleryShown = performance.now();
+        clearInterval(watch);
       }
-      if (state.galleryShown === 0) requestAnimationFrame(watchGallery);
-    };
-    requestAnimationFrame(watchGallery);
+    }, 10);
     // The frame after the first card entered the page: the first screen is drawn.
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="dashboard-card"], .card')) return;
@@ -195,24 +209,15 @@ async function dashboardRun(browser: Browser, variant: Variant) {
 
 async function galleryRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
-  // The first view's grid until the live one takes its place.
-  const grid = variant.app
-    ? '#launch-view [data-scroll-view], [data-testid="gallery-grid"]'
-    : ".grid";
-  await page.goto(variant.origin + variant.gallery);
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter(
-        (image) => image.complete && image.naturalWidth > 0,
-      ).length >= 8,
-    grid,
+  const grid = variant.app ? '[data-testid="gallery-grid"]' : ".grid";
+  await page.goto(variant.origin + variant.gallery, { waitUntil: "commit" });
+  const painted = await page.waitForFunction(
+    () => (window as unknown as { tilesPainted: number }).tilesPainted,
+    undefined,
     { timeout: 60_000 },
   );
-  record(
-    variant,
-    "gallery 1's address: first tiles painted (ms)",
-    await page.evaluate(() => performance.now()),
-  );
+  record(variant, "gallery 1's address: first tiles painted (ms)", await painted.jsonValue());
+  // Scrolled once the live grid has taken the first view's place.
   await page.locator("#launch-view").waitFor({ state: "detached", timeout: 60_000 });
   const total = await page.evaluate(
     (selector) => document.querySelectorAll(`${selector} img`).length,
