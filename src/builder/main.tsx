@@ -23,6 +23,7 @@ import { overflowMenus } from "../builder_base/widgets/app_bar/app_bar_actions";
 import { searchResultViews } from "../builder_base/widgets/app_bar/deferred_search_results";
 import { searchTextFields } from "../builder_base/widgets/app_bar/search_bar_widget";
 import { galleryScreens } from "../gallery_activity/gallery_activity";
+import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadTestInterstitialOverlay } from "../platform/ads/web/test_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
@@ -135,18 +136,21 @@ async function main(): Promise<void> {
 }
 
 /**
- * Fetches the chunks the first screen is drawn from (a gallery's screen for the dashboard too,
- * which its cards open), settling once those it cannot be drawn without (the right-to-left style
- * plugins) are there or could not be fetched; the screen of the address then shows as its chunk
- * arrives.
+ * Fetches the chunks the first screen is drawn from, settling once those it cannot be drawn
+ * without (the right-to-left style plugins) are there or could not be fetched; the screen of the
+ * address then shows as its chunk arrives.
  */
 function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
   const first = appModel.activityList.find(
     ({ model }) => model.route === routeForAddress(window.location.hash, appModel),
   );
-  // The dashboard's cards open galleries: a tap kept from its first view opens one at once.
-  const screen = first instanceof AboutActivity ? aboutScreens : galleryScreens;
-  screen.load().catch(() => undefined);
+  const screen =
+    first?.model instanceof GalleryModel
+      ? galleryScreens
+      : first instanceof AboutActivity
+        ? aboutScreens
+        : undefined;
+  screen?.load().catch(() => undefined);
   const [locale] = SupportedLocalesHelper.supportedLocales(navigator.languages);
   const rightToLeft = locale !== undefined && localeDirection(locale) === "rtl";
   return rightToLeft ? rightToLeftStyles.load().catch(() => undefined) : Promise.resolve();
