@@ -88,6 +88,17 @@ for (const [name, address, main] of [
   });
 }
 
+test("the dashboard below a gallery opened by its address draws nothing while covered", async ({
+  page,
+}) => {
+  await page.goto(`/#/${gallery1Folder}`);
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible({ timeout: 10_000 });
+  const covered = page.locator('#root [data-route^="/dashboard"] img').first();
+  await expect(covered).toBeAttached();
+  // Not painted under the gallery (where it would count as the page's largest paint).
+  expect(await covered.evaluate((image) => getComputedStyle(image).visibility)).toBe("hidden");
+});
+
 test("a tap on gallery 2's card during start-up opens gallery 2 once start-up ends, once", async ({
   page,
 }) => {
