@@ -151,6 +151,11 @@ function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
         ? aboutScreens
         : undefined;
   screen?.load().catch(() => undefined);
+  // A tap kept from the first view (a dashboard card opens a gallery) is performed once the live
+  // screen is there: the code it opens comes now.
+  window.tagweiseLaunch?.onFirstTap(() => {
+    galleryScreens.load().catch(() => undefined);
+  });
   const [locale] = SupportedLocalesHelper.supportedLocales(navigator.languages);
   const rightToLeft = locale !== undefined && localeDirection(locale) === "rtl";
   return rightToLeft ? rightToLeftStyles.load().catch(() => undefined) : Promise.resolve();

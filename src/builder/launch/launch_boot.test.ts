@@ -63,6 +63,8 @@ describe("startLaunchView", () => {
 
   it("keeps taps on the view's targets that land on the page, until they are taken", () => {
     startLaunchView(window);
+    const toldEarly = vi.fn();
+    window.tagweiseLaunch?.onFirstTap(toldEarly);
     tile().getBoundingClientRect = () => new DOMRect(0, 56, 200, 200);
     clickAt(document.body, 100, 100);
     clickAt(document.body, 300, 100);
@@ -70,10 +72,14 @@ describe("startLaunchView", () => {
     const form = document.createElement("div");
     document.body.append(form);
     clickAt(form, 100, 100);
+    const told = vi.fn();
+    window.tagweiseLaunch?.onFirstTap(told);
     const taps = window.tagweiseLaunch?.takeTaps();
     expect(taps?.map((tap) => tap.label)).toEqual(["Picture 1 of 3"]);
     clickAt(document.body, 100, 100);
     expect(window.tagweiseLaunch?.takeTaps()).toEqual(taps);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(toldEarly).toHaveBeenCalledTimes(1);
   });
 
   it("says the app could not start, with Reload, when its code has not arrived in time", () => {

@@ -34,6 +34,8 @@ export interface LaunchBoot {
   failed(reason: string): void;
   /** The taps so far, oldest first; from now on taps are no longer kept. */
   takeTaps(): readonly LaunchTap[];
+  /** Calls `listener` once for the first tap kept, at once if there is one already. */
+  onFirstTap(listener: () => void): void;
 }
 
 declare global {
@@ -84,12 +86,15 @@ export function startLaunchView(window: Window, limitMs = entryLimitMs): void {
   for (const unused of view.querySelectorAll("template")) unused.remove();
 
   const taps: LaunchTap[] = [];
+  const firstTapListeners: (() => void)[] = [];
   let keepingTaps = true;
   let arrived = false;
   const onClick = (event: MouseEvent) => {
     if (!keepingTaps || !landsOnPage(document, event.target)) return;
     const label = tapTargetAt(view, event.clientX, event.clientY);
-    if (label !== undefined) taps.push({ label, at: window.performance.now() });
+    if (label === undefined) return;
+    taps.push({ label, at: window.performance.now() });
+    if (taps.length === 1) for (const listener of firstTapListeners.splice(0)) listener();
   };
   document.addEventListener("click", onClick, true);
 
@@ -124,6 +129,10 @@ export function startLaunchView(window: Window, limitMs = entryLimitMs): void {
       keepingTaps = false;
       document.removeEventListener("click", onClick, true);
       return [...taps];
+    },
+    onFirstTap: (listener) => {
+      if (taps.length > 0) listener();
+      else firstTapListeners.push(listener);
     },
   };
 }

@@ -39,7 +39,7 @@ function drawLive({ painted, inert = false }: { painted: boolean; inert?: boolea
 }
 
 function boot(taps: LaunchTap[] = []): LaunchBoot {
-  return { route, arrived: vi.fn(), failed: vi.fn(), takeTaps: () => taps };
+  return { route, arrived: vi.fn(), failed: vi.fn(), takeTaps: () => taps, onFirstTap: vi.fn() };
 }
 
 /** A clock that moves on by `stepMs` at each frame the hand-over waits for. */
