@@ -5,7 +5,8 @@
 // start when the app's code does not arrive or start-up fails. It imports nothing of the app
 // beyond the reading of an address's hash, and uses no markup strings (the page requires Trusted
 // Types).
-import { hashRoute } from "../../toolkit/navigation/hash_route";
+// The build loads this file as Node does (for the element names): its import names the file in full.
+import { hashRoute } from "../../toolkit/navigation/hash_route.ts";
 
 /** The element holding the first view drawn at build time, until the live screen replaces it. */
 export const launchViewId = "launch-view";
