@@ -71,3 +71,13 @@ export async function openViewer(page: Page, index = 3) {
 export function activityScreen(page: Page, name: string) {
   return page.locator("[data-activity-page]").filter({ has: page.getByRole("main", { name }) });
 }
+
+/** Takes the Web Share API away from every page load of `page`, as in browsers without it. */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const name of ["share", "canShare"] as const) {
+      Reflect.deleteProperty(Navigator.prototype, name);
+      Reflect.deleteProperty(navigator, name);
+    }
+  });
+}

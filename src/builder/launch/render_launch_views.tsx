@@ -6,22 +6,18 @@ import createEmotionServer from "@emotion/server/create-instance";
 import type { ReactNode } from "react";
 import { renderToString } from "react-dom/server";
 import { aboutScreens } from "../../about_activity/about_activity";
-import { ActivityRoute } from "../../builder_base/activities/activity_route";
-import type { BaseActivity } from "../../builder_base/activities/base_activity";
-import type { BaseActivityModel } from "../../builder_base/activities/base_activity_model";
+import { DashboardCard } from "../../dashboard_activity/cards/dashboard_card";
+import { GalleryCard } from "../../dashboard_activity/cards/gallery_card";
+import { DashboardModel } from "../../dashboard_activity/dashboard_model";
+import type { BaseActivityModel } from "../../framework/activity";
+import { type BannerController, BannerManager } from "../../framework/ads";
+import { ActivityRoute, type AppModel, type BaseActivity } from "../../framework/app";
 import {
   cardPictures,
   cardSizes,
   thumbnailPictures,
   thumbnailSizes,
-} from "../../builder_base/helpers/packaged_picture_kinds";
-import type { AppModel } from "../../builder_base/models/app_model";
-import type { AdEnvironment } from "../../builder_base/services/ads/ad_services";
-import type { BannerController } from "../../builder_base/services/ads/banner_controller";
-import { BannerManager } from "../../builder_base/services/ads/banner_manager";
-import { DashboardCard } from "../../builder_base/widgets/dashboard_elements/dashboard_card";
-import { GalleryCard } from "../../builder_base/widgets/dashboard_elements/gallery_card";
-import { DashboardModel } from "../../dashboard_activity/dashboard_model";
+} from "../../framework/pictures";
 import { GalleryModel } from "../../gallery_activity/models/gallery_model";
 import { GalleryFirstView } from "../../gallery_activity/widgets/grid/gallery_first_view";
 import { Platform, type PlatformServices } from "../../platform/platform";
@@ -74,8 +70,9 @@ export async function renderLaunchViews(): Promise<LaunchViews> {
   const appModel = buildAppModel();
   // The about page's code, at hand synchronously as the live app has it once fetched.
   await aboutScreens.load();
+  const banners = BannerManager.processWide.make(new BannerManager());
   for (const controller of bannerAds()) {
-    BannerManager.instance.controllers.push(new BannerBoxStandIn(controller.networkName));
+    banners.controllers.push(new BannerBoxStandIn(controller.networkName));
   }
   const cache = createDirectionCache();
   // Styles are collected in the cache rather than written beside each element.
@@ -173,7 +170,7 @@ class BannerBoxStandIn implements BannerController {
     return Promise.resolve(true);
   }
 
-  attach(_listener: unknown, _environment: AdEnvironment): void {}
+  attach(): void {}
 
   buildBanner(): ReactNode {
     return <div style={{ width: 320, maxWidth: "100%", height: 50 }} />;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
+import { BaseActivityWidget } from "../../../framework/frame";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { PhotoPageViewLoader } from "../viewer/photo_page_view_loader";

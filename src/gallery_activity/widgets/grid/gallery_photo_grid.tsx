@@ -1,7 +1,7 @@
 import type { RefObject } from "react";
-import type { Photo } from "../../../gallery_utilities/photo";
 import type { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
+import type { Photo } from "../../models/photo";
 import type { PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
