@@ -1,8 +1,8 @@
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import type { Plugin } from "vite";
 import { cardPictures, cardSizes } from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
 import { derivedPictureSources } from "../../src/toolkit/images/derived_pictures.ts";
-import { DerivativeCache } from "./derivative_cache.ts";
+import { DerivativeCache, derivativeCacheFolder } from "./derivative_cache.ts";
 import {
   type DerivativeJob,
   derivativeJobs,
@@ -10,13 +10,10 @@ import {
   firstCardPicture,
 } from "./derivative_jobs.ts";
 
-/** Where the derived pictures are kept between builds. */
-const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
-
 /** The derived pictures of the packaged ones, and the cache that makes them. */
 export function pictureDerivatives(root: string, publicFolder = join(root, "public")) {
   const cache = new DerivativeCache({
-    folder: resolve(root, derivativeCacheFolder),
+    folder: derivativeCacheFolder(root),
     publicFolder,
   });
   const sources = derivedSources();
