@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./tools/content_security_policy/content_security_policy_plugin.ts";
 import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
+import { packagedPhotosPlugin } from "./tools/picture_derivatives/packaged_photos_plugin.ts";
 import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
 import { sourceMapsOutsidePlugin } from "./tools/source_maps/source_maps_plugin.ts";
 
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     pictureDerivativesPlugin(),
+    packagedPhotosPlugin(),
     fontSubsetsPlugin(),
     appIconsPlugin(),
     contentSecurityPolicyPlugin("sw.js"),

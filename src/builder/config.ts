@@ -1,4 +1,6 @@
 // The generated configuration of this app: every entry is built on first read and then kept.
+
+import packagedPhotoCounts from "virtual:packaged-photos";
 import type { FirebaseOptions } from "firebase/app";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
@@ -39,6 +41,7 @@ import { Photo } from "../gallery_utilities/photo";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { fontAwesomeSolid } from "../toolkit/icons/glyph_icon";
 import { AssetImage } from "../toolkit/images/asset_image";
+import { DeferredModule } from "../toolkit/lazy/deferred_module";
 import { ColorScheme } from "../toolkit/theme/color_scheme";
 import { EdgeInsets } from "../toolkit/theme/edge_insets";
 import { TextStyle } from "../toolkit/theme/text_style";
@@ -49,16 +52,12 @@ import {
   assetRoot,
   gallery1CardFile,
   gallery1Folder,
-  gallery1Photos,
   gallery2CardFile,
   gallery2Folder,
-  gallery2Photos,
   gallery3CardFile,
   gallery3Folder,
-  gallery3Photos,
   linkCardFile,
   linkCardFolder,
-  type PackagedPhoto,
   packagedAssetPath,
 } from "./packaged_assets";
 import { serviceSettings } from "./service_settings";
@@ -128,16 +127,35 @@ export const galleryActivity1730973356492417Theme = lazyEntry(activityTheme);
 export const galleryActivity1730973356503865Theme = lazyEntry(activityTheme);
 export const dashboardActivity1730973356415273Theme = lazyEntry(activityTheme);
 
-function photos(folder: string, list: readonly PackagedPhoto[]): Photo[] {
-  return list.map(
-    (entry) =>
-      new Photo({
-        image: new AssetImage(packagedAssetPath(folder, entry.file)),
-        title: entry.title,
-        caption: "",
-        fileName: entry.title + entry.file.slice(entry.file.lastIndexOf(".")),
-      }),
-  );
+/** A packaged gallery's photo list module: each photo as its title, file name and placeholder. */
+interface PackagedPhotoList {
+  readonly folder: string;
+  readonly photos: readonly (readonly [title: string, file: string, placeholder: string])[];
+}
+
+/**
+ * A gallery's packaged photos: counted here, listed in a chunk of their own (`list`, the folder's
+ * `virtual:packaged-photos/<folder>`) that arrives with the gallery.
+ */
+function packagedPhotos(
+  folder: string,
+  list: () => Promise<{ default: PackagedPhotoList }>,
+): PhotosListContentSource {
+  const count = packagedPhotoCounts[folder];
+  if (count === undefined) throw new Error(`No packaged gallery ${folder}`);
+  const photos = new DeferredModule(async () => {
+    const { default: gallery } = await list();
+    return gallery.photos.map(
+      ([title, file, placeholder]) =>
+        new Photo({
+          image: new AssetImage(packagedAssetPath(gallery.folder, file), placeholder),
+          title,
+          caption: "",
+          fileName: title + file.slice(file.lastIndexOf(".")),
+        }),
+    );
+  });
+  return new PhotosListContentSource({ count, list: photos });
 }
 
 function galleryModel(
@@ -152,7 +170,11 @@ function galleryModel(
     icon: galleryIcon,
     title,
     searchType: SearchType.none,
-    tags: ["photo", "gallery", ...source.photos.flatMap((photo) => [photo.title, photo.title])],
+    tags: async () => [
+      "photo",
+      "gallery",
+      ...(await source.photoList.load()).flatMap((photo) => [photo.title, photo.title]),
+    ],
     leadingButton: "backButton",
     appBarActions: [],
     theme,
@@ -173,7 +195,10 @@ export const galleryModel1730973356481982 = lazyEntry(() =>
   galleryModel(
     gallery1Route,
     "Tagweise",
-    new PhotosListContentSource(photos(gallery1Folder, gallery1Photos)),
+    packagedPhotos(
+      gallery1Folder,
+      () => import("virtual:packaged-photos/photogallery_1649357727_b5ca522eed"),
+    ),
     galleryActivity1730973356481982Theme(),
     "unityInterstitial",
   ),
@@ -182,7 +207,10 @@ export const galleryModel1730973356492417 = lazyEntry(() =>
   galleryModel(
     gallery2Route,
     "Guten Morgen",
-    new PhotosListContentSource(photos(gallery2Folder, gallery2Photos)),
+    packagedPhotos(
+      gallery2Folder,
+      () => import("virtual:packaged-photos/photogallery_1649357909_c21c8b689b"),
+    ),
     galleryActivity1730973356492417Theme(),
     "applovinInterstitial",
   ),
@@ -191,7 +219,10 @@ export const galleryModel1730973356503865 = lazyEntry(() =>
   galleryModel(
     gallery3Route,
     "Gute Nacht",
-    new PhotosListContentSource(photos(gallery3Folder, gallery3Photos)),
+    packagedPhotos(
+      gallery3Folder,
+      () => import("virtual:packaged-photos/photogallery_1649357906_49de8bb61b"),
+    ),
     galleryActivity1730973356503865Theme(),
     "unityInterstitial",
   ),

@@ -22,7 +22,7 @@ import { appDrawers } from "../builder_base/widgets/activity_scaffold";
 import { overflowMenus } from "../builder_base/widgets/app_bar/app_bar_actions";
 import { searchResultViews } from "../builder_base/widgets/app_bar/deferred_search_results";
 import { searchTextFields } from "../builder_base/widgets/app_bar/search_bar_widget";
-import { galleryScreens } from "../gallery_activity/gallery_activity";
+import { galleryPhotoLists, galleryScreens } from "../gallery_activity/gallery_activity";
 import { loadPhotoPageView } from "../gallery_activity/widgets/viewer/photo_page_view_loader";
 import { loadTestInterstitialOverlay } from "../platform/ads/web/test_interstitial_presenter";
 import { createPlatform } from "../platform/create_platform";
@@ -103,6 +103,8 @@ async function main(): Promise<void> {
         ...(crashReporter instanceof DeferredCrashReporter ? [crashReporter.loadSdk] : []),
         dialogFrames.load,
         galleryScreens.load,
+        // The galleries' photo lists, which the dashboard's search reads too.
+        ...galleryPhotoLists(appModel.activityList),
         loadPhotoPageView,
         tooltips.load,
         searchTextFields.load,
