@@ -102,9 +102,9 @@ async function main(): Promise<void> {
       void prefetchWhenIdle([
         ...(crashReporter instanceof DeferredCrashReporter ? [crashReporter.loadSdk] : []),
         dialogFrames.load,
-        galleryScreens.load,
-        // The galleries' photo lists, which the dashboard's search reads too.
+        // The galleries' photo lists (which the dashboard's search reads too), then their code.
         ...galleryPhotoLists(appModel.activityList),
+        galleryScreens.load,
         loadPhotoPageView,
         tooltips.load,
         searchTextFields.load,
