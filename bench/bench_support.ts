@@ -216,3 +216,51 @@ export function gzipSize(folder: string, path: string): number {
   }
   return size;
 }
+
+/** A target beside a figure: its text, and whether a median meets it. */
+export interface Target {
+  readonly text: string;
+  readonly met: (value: number) => boolean;
+}
+
+/** The figures of several builds, each recorded once per run, and their medians as a table. */
+export class Figures {
+  readonly #values = new Map<string, Map<string, number[]>>();
+
+  constructor(readonly builds: readonly string[]) {}
+
+  record(build: string, name: string, value: number): void {
+    const byName = this.#values.get(build) ?? new Map<string, number[]>();
+    byName.set(name, [...(byName.get(name) ?? []), value]);
+    this.#values.set(build, byName);
+  }
+
+  median(build: string, name: string): number {
+    return median(this.#values.get(build)?.get(name) ?? []);
+  }
+
+  /**
+   * A Markdown table: a row per figure in the order first recorded, a column per build, the
+   * figure's target and whether `judged`'s median meets it.
+   */
+  table(targets: Readonly<Record<string, Target>>, judged: string): string {
+    const names = [...new Set([...this.#values.values()].flatMap((byName) => [...byName.keys()]))];
+    const format = (value: number) =>
+      Number.isNaN(value)
+        ? "—"
+        : Math.abs(value) >= 100
+          ? String(Math.round(value))
+          : value.toFixed(2);
+    const rows = names.map((name) => {
+      const cells = this.builds.map((build) => format(this.median(build, name)));
+      const target = targets[name];
+      const met = target ? (target.met(this.median(judged, name)) ? "yes" : "no") : "";
+      return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${met} |`;
+    });
+    return [
+      `| figure | target | ${this.builds.join(" | ")} | ${judged} meets it |`,
+      `|${" --- |".repeat(this.builds.length + 3)}`,
+      ...rows,
+    ].join("\n");
+  }
+}

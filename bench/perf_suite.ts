@@ -13,14 +13,15 @@ import { chromiumPath } from "../tools/chromium_path";
 import { writeBaselines } from "./baseline_pages";
 import {
   emulateNetwork,
+  Figures,
   gzipSize,
   longTasksSince,
-  median,
   pageNow,
   recordLongTasks,
   slowNetwork,
   startPreview,
   swipeFrames,
+  type Target,
 } from "./bench_support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -125,13 +126,9 @@ const loadedImages = (page: Page, scope: string) =>
     scope,
   );
 
-type Figures = Record<string, number[]>;
-const figures = new Map<string, Figures>(variants.map((variant) => [variant.name, {}]));
-const record = (variant: Variant, name: string, value: number) => {
-  const table = figures.get(variant.name) ?? {};
-  table[name] = [...(table[name] ?? []), value];
-  figures.set(variant.name, table);
-};
+const figures = new Figures(variants.map((variant) => variant.name));
+const record = (variant: Variant, name: string, value: number) =>
+  figures.record(variant.name, name, value);
 
 async function dashboardRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
@@ -300,8 +297,8 @@ try {
 }
 
 // The targets: against S0 where they are relative, absolute otherwise.
-const s0Median = (name: string) => median(figures.get("S0")?.[name] ?? []);
-const targets: Record<string, { text: string; met: (value: number) => boolean }> = {
+const s0Median = (name: string) => figures.median("S0", name);
+const targets: Record<string, Target> = {
   "Lighthouse dashboard: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
   "Lighthouse gallery 1: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
   "Lighthouse dashboard: LCP (s)": {
@@ -325,21 +322,7 @@ const targets: Record<string, { text: string; met: (value: number) => boolean }>
   "longest task opening gallery 1 (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "5 swipes: frame interval p95 (ms)": { text: "≤ 33", met: (v) => v <= 33 },
 };
-const names = [...new Set([...figures.values()].flatMap((table) => Object.keys(table)))];
-const format = (value: number) =>
-  Number.isNaN(value) ? "—" : Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(2);
-const header = `| figure | target | ${variants.map((v) => v.name).join(" | ")} | app meets it |`;
-const rows = names.map((name) => {
-  const cells = variants.map((variant) => {
-    const values = figures.get(variant.name)?.[name];
-    return values?.length ? format(median(values)) : "—";
-  });
-  const app = median(figures.get("app")?.[name] ?? []);
-  const target = targets[name];
-  const met = target ? (target.met(app) ? "yes" : "no") : "";
-  return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${met} |`;
-});
-const table = [header, `|${" --- |".repeat(variants.length + 3)}`, ...rows].join("\n");
+const table = figures.table(targets, "app");
 console.log(table);
 
 const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {

@@ -11,16 +11,17 @@ import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import {
   emulateNetwork,
+  Figures,
   fullNetwork,
   gzipSize,
   longTasksSince,
-  median,
   pageNow,
   phonePage,
   recordLongTasks,
   slowNetwork,
   startPreview,
   swipeFrames,
+  type Target,
 } from "./bench_support";
 import { enlargedGallerySizes, writeAppCopy, writeEnlargedApp } from "./scale_configuration";
 
@@ -57,13 +58,9 @@ const variants: Variant[] = [
   },
 ];
 
-type Figures = Record<string, number[]>;
-const figures = new Map<string, Figures>(variants.map((variant) => [variant.name, {}]));
-const record = (variant: Variant, name: string, value: number) => {
-  const table = figures.get(variant.name) ?? {};
-  table[name] = [...(table[name] ?? []), value];
-  figures.set(variant.name, table);
-};
+const figures = new Figures(variants.map((variant) => variant.name));
+const record = (variant: Variant, name: string, value: number) =>
+  figures.record(variant.name, name, value);
 
 // The builds: each from an empty derived-picture cache (cold), then again (warm).
 const dist = (variant: Variant) => join(variant.folder, "dist");
@@ -298,8 +295,8 @@ try {
   for (const server of servers) server.stop();
 }
 
-const today = (name: string) => median(figures.get("today")?.[name] ?? []);
-const targets: Record<string, { text: string; met: (value: number) => boolean }> = {
+const today = (name: string) => figures.median("today", name);
+const targets: Record<string, Target> = {
   "open the viewer: longest task (ms)": {
     text: `≤ 1.2 × today = ${Math.round(1.2 * today("open the viewer: longest task (ms)"))}`,
     met: (v) => v <= 1.2 * today("open the viewer: longest task (ms)"),
@@ -321,22 +318,9 @@ const targets: Record<string, { text: string; met: (value: number) => boolean }>
     met: (v) => v <= 1.3 * today("cold build (s)"),
   },
 };
-const names = [...new Set([...figures.values()].flatMap((table) => Object.keys(table)))];
-const format = (value: number) =>
-  Number.isNaN(value) ? "—" : Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(2);
-const rows = names.map((name) => {
-  const cells = variants.map((variant) => format(median(figures.get(variant.name)?.[name] ?? [])));
-  const target = targets[name];
-  const enlarged = median(figures.get("25 ×")?.[name] ?? []);
-  return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${target ? (target.met(enlarged) ? "yes" : "no") : ""} |`;
-});
 const distinct = 93;
 const perHundred = (name: string) => ((today(name) / distinct) * 100).toFixed(1);
-const table = [
-  `| figure | target (25 ×) | ${variants.map((variant) => variant.name).join(" | ")} | 25 × meets it |`,
-  `|${" --- |".repeat(variants.length + 3)}`,
-  ...rows,
-].join("\n");
+const table = figures.table(targets, "25 ×");
 console.log(table);
 
 const section = `## Scale: today's configuration beside one 25 times larger (\`npm run bench:scale\`)

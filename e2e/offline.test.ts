@@ -45,6 +45,26 @@ async function scrollGridToEnd(page: Page) {
 
 const firstTitle = gallery1Photos[0]?.title ?? "";
 
+/** Opens gallery 1 from the dashboard and scrolls it to its end: every tile shows its picture. */
+async function openGallery1ToItsEnd(page: Page) {
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await scrollGridToEnd(page);
+  await expect
+    .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
+    .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
+  await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+}
+
+/** Opens the dashboard and waits until the service worker has installed and controls the page. */
+async function openUntilTheWorkerControls(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 test.describe("after one visit", () => {
   test.use({ serviceWorkers: "allow" });
 
@@ -63,12 +83,7 @@ test.describe("after one visit", () => {
     });
     // The visit: the worker installs (the shell, every chunk, the cards and the thumbnails of one
     // format and width), the viewer's first picture and its neighbours are seen once.
-    await page.goto("/");
-    await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await openUntilTheWorkerControls(page);
     await page.getByRole("button", { name: "Tagweise" }).click();
     await page
       .getByRole("button", { name: /^Picture \d+ of \d+/ })
@@ -91,12 +106,7 @@ test.describe("after one visit", () => {
         all: 4,
       });
 
-    await page.getByRole("button", { name: "Tagweise" }).click();
-    await scrollGridToEnd(page);
-    await expect
-      .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
-      .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
-    await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+    await openGallery1ToItsEnd(page);
 
     await page.getByTestId("gallery-grid").evaluate((element) => element.scrollTo(0, 0));
     await page
@@ -122,21 +132,11 @@ test.describe("after one visit on a screen of 1.5 device pixels per point", () =
     context,
   }) => {
     test.slow();
-    await page.goto("/");
-    await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await openUntilTheWorkerControls(page);
 
     await context.setOffline(true);
     await page.reload();
-    await page.getByRole("button", { name: "Tagweise" }).click();
-    await scrollGridToEnd(page);
-    await expect
-      .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
-      .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
-    await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+    await openGallery1ToItsEnd(page);
     // The last tile asked for its 360-pixel thumbnail and was given the 540-pixel one: the
     // browser takes it for a picture 1.5 times as wide as the tile.
     const last = await page
