@@ -17,7 +17,7 @@ import { type PictureCandidate, precachePictures } from "./precache_pictures.ts"
  * The most the service worker's first install fetches (about 12 seconds of a 1.6 Mbit/s link),
  * unless the cards and the galleries' first views alone take more.
  */
-export const precacheBudget = 2_500_000;
+const precacheBudget = 2_500_000;
 
 type ManifestTransform = NonNullable<
   NonNullable<VitePWAOptions["workbox"]>["manifestTransforms"]
