@@ -1,6 +1,5 @@
 // The generated configuration of this app: every entry is built on first read and then kept.
 
-import packagedPhotoCounts from "virtual:packaged-photos";
 import type { FirebaseOptions } from "firebase/app";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
@@ -60,6 +59,7 @@ import {
   linkCardFolder,
   packagedAssetPath,
 } from "./packaged_assets";
+import { loadPackagedPhotos, packagedPhotoCounts } from "./packaged_photos";
 import { serviceSettings } from "./service_settings";
 
 // Identity.
@@ -127,24 +127,15 @@ export const galleryActivity1730973356492417Theme = lazyEntry(activityTheme);
 export const galleryActivity1730973356503865Theme = lazyEntry(activityTheme);
 export const dashboardActivity1730973356415273Theme = lazyEntry(activityTheme);
 
-/** A packaged gallery's photo list module: each photo as its title, file name and placeholder. */
-interface PackagedPhotoList {
-  readonly folder: string;
-  readonly photos: readonly (readonly [title: string, file: string, placeholder: string])[];
-}
-
 /**
- * A gallery's packaged photos: counted here, listed in a chunk of their own (`list`, the folder's
- * `virtual:packaged-photos/<folder>`) that arrives with the gallery.
+ * A gallery's packaged photos: counted from the start, listed once `packaged_photos` has fetched
+ * its list (with the gallery).
  */
-function packagedPhotos(
-  folder: string,
-  list: () => Promise<{ default: PackagedPhotoList }>,
-): PhotosListContentSource {
+function packagedPhotos(folder: string): PhotosListContentSource {
   const count = packagedPhotoCounts[folder];
   if (count === undefined) throw new Error(`No packaged gallery ${folder}`);
   const photos = new DeferredModule(async () => {
-    const { default: gallery } = await list();
+    const gallery = await loadPackagedPhotos(folder);
     return gallery.photos.map(
       ([title, file, placeholder]) =>
         new Photo({
@@ -195,10 +186,7 @@ export const galleryModel1730973356481982 = lazyEntry(() =>
   galleryModel(
     gallery1Route,
     "Tagweise",
-    packagedPhotos(
-      gallery1Folder,
-      () => import("virtual:packaged-photos/photogallery_1649357727_b5ca522eed"),
-    ),
+    packagedPhotos(gallery1Folder),
     galleryActivity1730973356481982Theme(),
     "unityInterstitial",
   ),
@@ -207,10 +195,7 @@ export const galleryModel1730973356492417 = lazyEntry(() =>
   galleryModel(
     gallery2Route,
     "Guten Morgen",
-    packagedPhotos(
-      gallery2Folder,
-      () => import("virtual:packaged-photos/photogallery_1649357909_c21c8b689b"),
-    ),
+    packagedPhotos(gallery2Folder),
     galleryActivity1730973356492417Theme(),
     "applovinInterstitial",
   ),
@@ -219,10 +204,7 @@ export const galleryModel1730973356503865 = lazyEntry(() =>
   galleryModel(
     gallery3Route,
     "Gute Nacht",
-    packagedPhotos(
-      gallery3Folder,
-      () => import("virtual:packaged-photos/photogallery_1649357906_49de8bb61b"),
-    ),
+    packagedPhotos(gallery3Folder),
     galleryActivity1730973356503865Theme(),
     "unityInterstitial",
   ),
