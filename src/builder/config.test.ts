@@ -84,14 +84,20 @@ describe("the configuration", () => {
     expect((dashboard as DashboardModel).cards(app)).toBe(cards);
   });
 
-  it("carries a 528-character Base64 launch notice of three German lines", () => {
+  it("carries a Base64 notice of three German lines: free through ads, AppLovin's non-personalised ads, its privacy page", () => {
     const notice = config.buildAppModel().launchNotice;
     expect(notice?.title).toBe("Beachten");
-    expect(notice?.text).toHaveLength(528);
     const text = decodeLaunchNoticeText(notice?.text ?? "");
-    expect(text).toHaveLength(390);
-    expect(text.split("\n")).toHaveLength(3);
-    expect(text.split("\n")[2]).toMatch(/^https:\/\//);
+    const [reason, partner, address, ...rest] = text.split("\n");
+    expect(rest).toEqual([]);
+    expect(reason).toMatch(/kostenlos, weil sie Werbung anzeigt/);
+    expect(partner).toMatch(/mit AppLovin zusammen/);
+    expect(partner).toMatch(/eindeutige Gerätekennung/);
+    expect(partner).toMatch(/ausschließlich nicht personalisierte Werbung/);
+    expect(partner).toMatch(/Datenschutzhinweise von AppLovin/);
+    expect(address).toBe("https://www.applovin.com/privacy/");
+    // The consent form before it can be refused: the notice claims no consent of its own.
+    expect(text).not.toMatch(/stimmen Sie|zustimm|Einwilligung/i);
   });
 });
 

@@ -100,7 +100,7 @@ describe("MyApp", () => {
   it("closes the ad reporter's stream when the root app goes", () => {
     const platform = createFakePlatform();
     const reporter = new AdReporter(
-      { interval: 0 },
+      { applyServerInterval: () => {} },
       new AdReporterModel("https://reporting.example/", "app", "00000000", false),
       platform,
     );

@@ -34,6 +34,7 @@ import {
   localeDirection,
   SupportedLocalesHelper,
 } from "./helpers/supported_locales_helper";
+import { openAddress, routeForAddress } from "./route_for_address";
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -135,11 +136,8 @@ function AppRoot({
     });
     // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
     // reload keeps the user's place and back returns to the dashboard.
-    const linked = linkedRoute(window.location.hash);
-    const known = appModel.activityList.some(({ model }) => model.route === linked);
-    if (linked !== undefined && known && linked !== appModel.initialRoute) {
-      void created.pushNamed(linked);
-    }
+    const linked = routeForAddress(window.location.hash, appModel);
+    if (linked !== appModel.initialRoute) void created.pushNamed(linked);
     return created;
   });
 
@@ -148,6 +146,8 @@ function AppRoot({
       navigator,
       host: window,
       ...(onExitRequest ? { onExitRequest } : {}),
+      onAddress: (hash) =>
+        openAddress(hash, { appModel, navigator, controller: NavigationController.instance }),
     });
     binding.attach();
     const stopBackButton = onBackButton?.(() => void binding.handleBack());
@@ -155,21 +155,11 @@ function AppRoot({
       stopBackButton?.();
       binding.detach();
     };
-  }, [navigator, onExitRequest, onBackButton]);
+  }, [appModel, navigator, onExitRequest, onBackButton]);
 
   return (
     <AgreementScope launchNoticeModel={appModel.launchNotice} navigatorKey={state.navigatorKey}>
       <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
     </AgreementScope>
   );
-}
-
-/** The route an address's hash names ("#/about" names "/about"), if it names one. */
-function linkedRoute(hash: string): string | undefined {
-  if (!hash.startsWith("#/")) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
 }

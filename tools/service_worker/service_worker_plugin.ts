@@ -113,7 +113,9 @@ export function serviceWorkerPlugin(): Plugin[] {
       manifest: false,
       workbox: {
         globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
-        globIgnores: ["downloaded_assets/**", "thumbnails/**", "cards/**"],
+        // The derived pictures are added by derivedPicturesPrecache; the manifest's screenshots
+        // serve only the install dialogs.
+        globIgnores: ["downloaded_assets/**", "thumbnails/**", "cards/**", "screenshots/**"],
         manifestTransforms: [(entries) => derivedPicturesPrecache(derivatives)(entries)],
         navigateFallback: "index.html",
         skipWaiting: false,

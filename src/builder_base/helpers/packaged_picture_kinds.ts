@@ -1,8 +1,9 @@
+// The build's picture tools load this file as Node does: its import names the file in full.
 import {
   type DerivedPictureKind,
   derivedFormats,
   derivedPicturePath,
-} from "../../toolkit/images/derived_pictures";
+} from "../../toolkit/images/derived_pictures.ts";
 
 /**
  * The grid thumbnails: a two-column tile is about 204 points wide on a phone, 360 pixels at 1.75

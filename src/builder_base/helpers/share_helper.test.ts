@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { FileStore, PathProvider, StoredFile } from "../../platform/file_store";
-import type { ShareService } from "../../platform/share_service";
+import type {
+  FileShareOutcome,
+  ShareService,
+  TextShareOutcome,
+} from "../../platform/share_service";
 import { ShareHelper } from "./share_helper";
 
-// Small local fakes: this layer does not reach into the activities' test helpers.
+// Small local fakes: this layer does not reach into the activities' test helpers. A device
+// without a share sheet: files are downloaded, texts copied.
 class Device implements ShareService, PathProvider, FileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly sharedFiles: (readonly string[])[] = [];
@@ -21,11 +26,13 @@ class Device implements ShareService, PathProvider, FileStore {
   async read(path: string): Promise<Uint8Array> {
     return this.files.get(path) ?? new Uint8Array();
   }
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<FileShareOutcome> {
     this.sharedFiles.push([...paths]);
+    return "downloaded";
   }
-  async shareText(text: string, subject: string): Promise<void> {
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
     this.sharedTexts.push([text, subject]);
+    return "copied";
   }
 }
 
@@ -35,14 +42,15 @@ function setUp() {
 }
 
 describe("ShareHelper", () => {
-  it("shares a link as the message text under the subject", async () => {
+  it("shares a link as the message text under the subject, answering how it went", async () => {
     const { device, helper } = setUp();
 
-    await helper.shareLink(
+    const outcome = await helper.shareLink(
       "Check out Tagweise on Google Play!",
       "https://play.google.com/store/apps/details?id=app.tagweise",
     );
 
+    expect(outcome).toBe("copied");
     expect(device.sharedTexts).toStrictEqual([
       [
         "https://play.google.com/store/apps/details?id=app.tagweise",
@@ -55,7 +63,7 @@ describe("ShareHelper", () => {
     const { device, helper } = setUp();
     const bytes = new Uint8Array([137, 80, 78, 71]);
 
-    await helper.shareImage(bytes, "file_1721366381697.png");
+    await expect(helper.shareImage(bytes, "file_1721366381697.png")).resolves.toBe("downloaded");
 
     expect(device.files.get("/data/cache/file_1721366381697.png")).toStrictEqual(bytes);
     expect(device.sharedFiles).toStrictEqual([["/data/cache/file_1721366381697.png"]]);

@@ -1,5 +1,9 @@
 import type { FileStore, PathProvider } from "../../platform/file_store";
-import type { ShareService } from "../../platform/share_service";
+import type {
+  FileShareOutcome,
+  ShareService,
+  TextShareOutcome,
+} from "../../platform/share_service";
 
 /** The platform services `ShareHelper` shares through. */
 export interface ShareHelperServices {
@@ -8,7 +12,10 @@ export interface ShareHelperServices {
   readonly files: FileStore;
 }
 
-/** Hands a link or a picture file to the platform's share sheet. Failures reach the caller. */
+/**
+ * Hands a link or a picture file to the platform's share sheet, answering which way it went.
+ * Failures reach the caller.
+ */
 export class ShareHelper {
   readonly #share: ShareService;
   readonly #paths: PathProvider;
@@ -21,7 +28,7 @@ export class ShareHelper {
   }
 
   /** Shares a message whose text is `link`, under `subject`. */
-  shareLink(subject: string, link: string): Promise<void> {
+  shareLink(subject: string, link: string): Promise<TextShareOutcome> {
     return this.#share.shareText(link, subject);
   }
 
@@ -29,10 +36,10 @@ export class ShareHelper {
    * Writes the bytes to a temporary file named `fileName` (replacing an earlier one) and shares
    * that one file; the share service takes its MIME type from the name.
    */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<FileShareOutcome> {
     const folder = await this.#paths.temporaryDirectory();
     const path = `${folder}/${fileName}`;
     await this.#files.write(path, bytes);
-    await this.#share.shareFiles([path]);
+    return this.#share.shareFiles([path]);
   }
 }

@@ -15,7 +15,12 @@ function reporter(options: { enabled?: boolean; baseUrl?: string; body?: string 
   const http = new FakeHttpClient();
   http.respondWith({ status: 200, body: options.body ?? "{}" });
   const lifecycle = new FakeAppLifecycle();
-  const pacing = { interval: 120000 };
+  const pacing = {
+    interval: 120000,
+    applyServerInterval(interval: number) {
+      this.interval = interval;
+    },
+  };
   const model = new AdReporterModel(
     options.baseUrl ?? "https://reporting.example/api/v1/",
     appKey,

@@ -11,7 +11,7 @@ import type { ImpressionReporter } from "./ads/interstitial_manager";
 
 /** What the reporter sets on the interstitial manager: the minimum time between two shows. */
 export interface InterstitialPacing {
-  interval: number;
+  applyServerInterval(interval: number): void;
 }
 
 /** The device services the reporter uses. */
@@ -153,7 +153,7 @@ export class AdReporter implements ImpressionReporter {
     }
     const delay = values.interstitialDelay;
     if (delay !== undefined && delay !== null) {
-      this.interstitialManager.interval = integer("interstitialDelay", delay);
+      this.interstitialManager.applyServerInterval(integer("interstitialDelay", delay));
     }
     const min = values.splashDelayMin;
     const max = values.splashDelayMax;

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakePreferenceStore } from "../../platform/testing/fake_preference_store";
 import { FakeUrlLauncher } from "../../platform/testing/fake_url_launcher";
 import { Gate } from "../../platform/testing/gate";
+import { tapBarrierAfterGrace } from "../../test_fixtures/dialog_barrier";
 import { type BuildContext, useBuildContext } from "../../toolkit/navigation/build_context";
 import { Navigator } from "../../toolkit/navigation/navigator";
 import { NavigatorView } from "../../toolkit/navigation/navigator_view";
@@ -85,6 +86,10 @@ async function ready(options: Parameters<typeof setUp>[0] = {}) {
 const rateDialog = () => screen.queryByRole("dialog", { name: "Rate app" });
 
 describe("RateApp", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("a second init fails: the configuration is set once", () => {
     const { rateApp, preferences, urlLauncher } = setUp();
     const services = { preferences, urlLauncher, storeLinks: new StoreLinks("https://x.example") };
@@ -128,6 +133,7 @@ describe("RateApp", () => {
   ])(
     "answered with $answer, stores minimum date and do-not-open-again $doNotOpenAgain",
     async ({ answer, minimumDate, doNotOpenAgain, opened }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       const user = userEvent.setup();
       const app = await ready();
       await app.check();
@@ -135,9 +141,7 @@ describe("RateApp", () => {
       if (!dialog) throw new Error("no rate dialog");
 
       if (answer === "a tap outside") {
-        const barrier = dialog.closest(".MuiDialog-container");
-        if (!barrier) throw new Error("no dialog barrier");
-        await user.click(barrier);
+        await tapBarrierAfterGrace(user, dialog);
       } else if (answer === "the back action") {
         await act(() => app.navigator.maybePop());
       } else {

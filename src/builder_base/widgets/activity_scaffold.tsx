@@ -10,14 +10,18 @@ import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../toolkit/navigation/build_context";
 import { DocumentTitle } from "../../toolkit/navigation/use_document_title";
 import { schedulePostFrame } from "../../toolkit/overlay/schedule_post_frame";
+import { SnackBarMessenger } from "../../toolkit/overlay/snack_bar_messenger";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
-import { useBlocState, useRead } from "../../toolkit/state/hooks";
+import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
 import { cssColor } from "../../toolkit/theme/color";
 import { muiThemeOf } from "../../toolkit/theme/mui_theme_cache";
 import type { BaseActivityModel } from "../activities/base_activity_model";
+import { ShareHelper } from "../helpers/share_helper";
+import { Shared } from "../helpers/share_state";
 import { AppModel } from "../models/app_model";
 import { BannerArea } from "../services/ads/banner_area";
 import { RateApp } from "../services/rate_app";
+import { ShareAppCubit } from "./app_bar/share_app_cubit";
 import type { AppDrawer } from "./drawer/app_drawer";
 import { DrawerCubit } from "./drawer/drawer_cubit";
 
@@ -54,7 +58,8 @@ export function screenTitle(model: BaseActivityModel, app: AppModel): string {
 /**
  * What both activity frames share: the activity's theme (the global one when it has none), the
  * background colour and picture, the drawer when asked for, the bottom banner slot, the document
- * title while the screen is on top, and the rate-app check after every build. The frames name the content's main landmark (`PageMain`).
+ * title while the screen is on top, the rate-app check after every build, and the app bar's share
+ * action's state holder (`ShareAppScope`). The frames name the content's main landmark (`PageMain`).
  */
 export function ActivityScaffold({
   model,
@@ -98,7 +103,7 @@ export function ActivityScaffold({
               flexDirection: "column",
             }}
           >
-            {children}
+            <ShareAppScope>{children}</ShareAppScope>
           </Box>
           <BannerArea model={model} testId="bottom-bar" />
           {hasDrawer && <DeferredDrawer drawer={app.appDrawer} />}
@@ -120,6 +125,36 @@ function DeferredDrawer({ drawer }: { drawer: AppDrawer }) {
       render={({ AppDrawerWidget }) => <AppDrawerWidget drawer={drawer} />}
     />
   );
+}
+
+/**
+ * Offers the screen's content the state holder of sharing the app's link, and says where the link
+ * went when there was no share sheet to see.
+ */
+function ShareAppScope({ children }: { children: ReactNode }) {
+  const { share, paths, files } = useRead(Platform);
+  return (
+    <BlocProvider
+      type={ShareAppCubit}
+      create={() => new ShareAppCubit(new ShareHelper({ share, paths, files }))}
+    >
+      {children}
+      <ShareAppFeedback />
+    </BlocProvider>
+  );
+}
+
+/** What the screen says when the app's link was copied rather than shared. */
+const linkCopiedMessage = "📋 Link copied to the clipboard.";
+
+function ShareAppFeedback() {
+  const messenger = useRead(SnackBarMessenger);
+  useBlocListener(useRead(ShareAppCubit), (state) => {
+    if (state instanceof Shared && state.outcome === "copied") {
+      messenger.show({ message: linkCopiedMessage });
+    }
+  });
+  return null;
 }
 
 // Hands the screen's context to the rate-app service after every build, outside the render.

@@ -17,7 +17,10 @@ export interface ImpressionReporter {
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
-  /** Minimum milliseconds between two shows; the ad reporter's server may replace it. */
+  /**
+   * Minimum milliseconds between two shows: the configured interval from start-up on, until the
+   * ad reporter's server sends one (`applyServerInterval`), which then holds.
+   */
   interval = 0;
   /** The proceed action of the navigation an ad holds back. */
   pendingNavigation: (() => void) | undefined;
@@ -29,15 +32,26 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   adReporter: ImpressionReporter | undefined;
   // The controller whose show holds `pendingNavigation`, so that only its failure releases it.
   #showing: InsterstitialController | undefined;
+  #intervalFromServer = false;
 
   constructor(private readonly services: AdServices) {}
 
-  /** Takes the configured controllers, listens to navigation, sets the pacing, then attaches them. */
+  /**
+   * Takes the configured controllers, listens to navigation, sets the configured pacing, then
+   * attaches them. A server interval that arrived earlier (the first ping can answer while the
+   * consent form waits for the user) is kept.
+   */
   startUp(controllers: readonly InsterstitialController[], interval: number): void {
     this.controllers.push(...controllers);
     this.services.navigation.listeners.push(this);
-    this.interval = interval;
+    if (!this.#intervalFromServer) this.interval = interval;
     for (const controller of controllers) controller.attach(this, this.services);
+  }
+
+  /** Takes the reporting service's interval; it replaces the configured one for the run. */
+  applyServerInterval(interval: number): void {
+    this.interval = interval;
+    this.#intervalFromServer = true;
   }
 
   async onNavigationRequested(model: BaseActivityModel, proceed: () => void): Promise<boolean> {

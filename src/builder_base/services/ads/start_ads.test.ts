@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
+import { Deferred } from "../../../platform/testing/deferred";
 import { FakeDeviceInfo } from "../../../platform/testing/fake_device_info";
+import type { HttpAnswer } from "../../../platform/testing/fake_http_client";
 import { type LogSpy, spyConsoleLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
 import { appModelFixture } from "../../../test_fixtures/fixture_models";
 import { AdReporterModel } from "../../models/ad_reporter_model";
@@ -26,9 +28,14 @@ const configured = (): Partial<AppModelFields> => ({
   adReporterModel: new AdReporterModel("https://reporting.example/", "app", "00000000", true),
 });
 
-/** Starts advertising for `fields` over fakes; answers what it touched. */
-function start(fields: Partial<AppModelFields> = configured(), sdkLevel?: number) {
+/** Starts advertising for `fields` over fakes, the ping answered by `ping`; answers what it touched. */
+function start(
+  fields: Partial<AppModelFields> = configured(),
+  sdkLevel?: number,
+  ping?: HttpAnswer,
+) {
   const platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo(sdkLevel) });
+  if (ping) platform.http.respondWith(ping);
   const navigation = new NavigationController();
   const bannerManager = new BannerManager();
   const reports: { hint: CrashHint }[] = [];
@@ -91,6 +98,24 @@ describe("startAds", () => {
       "facebookBanner",
       "applovinBanner",
     ]);
+  });
+
+  it.each([
+    ["before start-up ends (the consent still open)", "before"],
+    ["after start-up", "after"],
+  ] as const)("keeps a server interval of 0 that answers %s", async (_name, order) => {
+    const answer = new Deferred<{ status: number; body: string }>();
+    const { done, platform, navigation } = start(configured(), undefined, answer.promise);
+    const delayZero = { status: 200, body: '{"interstitialDelay": 0}' };
+    if (order === "before") answer.resolve(delayZero);
+    await vi.advanceTimersByTimeAsync(0);
+    platform.ads.consent.answer.resolve(false);
+    platform.ads.appLovinMax.initialization.resolve(new Map());
+    await done;
+    if (order === "after") answer.resolve(delayZero);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(console.lines()).toContain('{"interstitialDelay":0}');
+    expect((navigation.listeners[0] as InterstitialManager).interval).toBe(0);
   });
 
   it("goes on after 3 seconds when the AppLovin start does not answer", async () => {

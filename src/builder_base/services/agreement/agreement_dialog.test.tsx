@@ -139,6 +139,22 @@ describe("the launch notice body", () => {
     expect(body).toHaveStyle({ whiteSpace: "pre-line", margin: "0px", padding: "0px" });
   });
 
+  it("a plain-text body's web addresses are links that open outside the app", () => {
+    const text = "Mehr unter https://a.example/x?y=1, oder (https://b.example/).\nhttp://c.example";
+    const { platform, body } = renderNotice(base64(text));
+    const links = screen.getAllByRole("link");
+    expect(links.map((link) => link.getAttribute("href"))).toEqual([
+      "https://a.example/x?y=1",
+      "https://b.example/",
+      "http://c.example",
+    ]);
+    expect(body.textContent).toBe(text);
+
+    fireEvent.click(links[1] as HTMLElement);
+    expect(platform.urlLauncher.opened).toEqual(["https://b.example/"]);
+    expect(window.location.href).not.toContain("b.example");
+  });
+
   it("a body with markup flows as HTML, its source line breaks no layout", () => {
     const { body } = renderNotice(base64("<p>Eins</p>\n<p>Zwei</p>"));
     expect(body).toHaveStyle({ whiteSpace: "normal" });

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesToBase64 } from "../../../platform/native/base64_bytes";
 import { Platform } from "../../../platform/platform";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { FakePreferenceStore } from "../../../platform/testing/fake_preference_store";
+import { tapBarrierAfterGrace } from "../../../test_fixtures/dialog_barrier";
 import { Navigator } from "../../../toolkit/navigation/navigator";
 import { NavigatorKey } from "../../../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../../../toolkit/navigation/navigator_view";
@@ -50,7 +51,12 @@ async function settle() {
 }
 
 describe("AgreementScope", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("shows the notice over the first screen, and a tap outside does not close it", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup();
     const preferences = new FakePreferenceStore();
     start(preferences);
@@ -63,9 +69,7 @@ describe("AgreementScope", () => {
         .getAllByRole("button")
         .map((button) => button.textContent),
     ).toEqual(["OK"]);
-    const barrier = dialog.closest(".MuiDialog-container");
-    if (!barrier) throw new Error("no dialog barrier");
-    await user.click(barrier);
+    await tapBarrierAfterGrace(user, dialog);
     expect(screen.getByRole("dialog", { name: "Beachten" })).toBeVisible();
     expect(preferences.stored("launchNoticeShown")).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppModel, storeLinks } from "../../../builder/config";
 import { spyConsoleLog } from "../../../platform/testing/log_spies";
@@ -22,19 +22,28 @@ describe("SharePlayStoreButton", () => {
     return { ...app, share };
   }
 
-  it("shares the app's store listing with its subject", async () => {
-    const { platform, user, share } = renderDashboard();
+  it.each([
+    { sheet: true, says: [] },
+    { sheet: false, says: ["📋 Link copied to the clipboard."] },
+  ])(
+    "shares the app's store listing with its subject (share sheet: $sheet)",
+    async ({ sheet, says }) => {
+      const { platform, user, share } = renderDashboard();
+      if (!sheet) platform.share.withoutShareSheet();
 
-    await user.click(share());
+      await user.click(share());
 
-    expect(platform.share.textShares).toEqual([
-      {
-        text: "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504",
-        subject: "Check out Tagweise on Google Play!",
-      },
-    ]);
-    expect(reported.errors).toEqual([]);
-  });
+      expect(platform.share.textShares).toEqual([
+        {
+          text: "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504",
+          subject: "Check out Tagweise on Google Play!",
+        },
+      ]);
+      await act(async () => {});
+      expect(screen.queryAllByRole("alert").map((alert) => alert.textContent)).toEqual(says);
+      expect(reported.errors).toEqual([]);
+    },
+  );
 
   it("reports a failing share service and the app keeps running", async () => {
     const { platform, user, share, currentRouteName } = renderDashboard();

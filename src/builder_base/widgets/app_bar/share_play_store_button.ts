@@ -1,12 +1,14 @@
 import ShareIcon from "@mui/icons-material/Share";
-import { Platform } from "../../../platform/platform";
 import type { BuildContext } from "../../../toolkit/navigation/build_context";
-import { ShareHelper } from "../../helpers/share_helper";
 import { StoreLinks } from "../../helpers/store_links";
 import { AppBarAction } from "../../models/app_bar_action";
 import { AppModel } from "../../models/app_model";
+import { ShareAppCubit } from "./share_app_cubit";
 
-/** Shares the app's store listing: its link, with "Check out <title> on Google Play!" as subject. */
+/**
+ * Shares the app's store listing: its link, with "Check out <title> on Google Play!" as subject,
+ * through the screen's `ShareAppCubit`.
+ */
 export class SharePlayStoreButton extends AppBarAction {
   get title() {
     return "Share";
@@ -19,10 +21,6 @@ export class SharePlayStoreButton extends AppBarAction {
   perform(context: BuildContext): Promise<void> {
     const app = context.read(AppModel);
     const link = context.read(StoreLinks).appDetails(app.applicationId);
-    const { share, paths, files } = context.read(Platform);
-    return new ShareHelper({ share, paths, files }).shareLink(
-      `Check out ${app.title} on Google Play!`,
-      link,
-    );
+    return context.read(ShareAppCubit).shareLink(`Check out ${app.title} on Google Play!`, link);
   }
 }

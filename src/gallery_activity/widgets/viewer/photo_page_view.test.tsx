@@ -354,6 +354,26 @@ describe("PhotoPageView", () => {
     });
   });
 
+  it.each<[string, (platform: FakePlatform) => void, string[]]>([
+    ["with a share sheet", () => {}, []],
+    [
+      "without a share sheet",
+      (platform) => platform.share.withoutShareSheet(),
+      ["📥 Picture saved to your downloads.", "📥 Picture saved to your downloads."],
+    ],
+    ["when sharing fails", (platform) => platform.share.failWith(new Error("refused")), []],
+  ])("Share, twice, %s says %j", async (_case, setUp, messages) => {
+    spyDebugLog();
+    const app = renderViewer({ before: setUp });
+    const show = vi.spyOn(app.messenger, "show");
+    for (let press = 1; press <= 2; press++) {
+      await app.user.click(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() => expect(app.platform.share.fileShares).toHaveLength(press));
+      await waitFor(() => expect(screen.queryByRole("status", { name: "Sharing" })).toBeNull());
+    }
+    expect(show.mock.calls.map(([options]) => options.message)).toEqual(messages);
+  });
+
   it("goes back on Escape", async () => {
     const { user, navigator } = renderViewer();
     await user.keyboard("{Escape}");
