@@ -65,3 +65,22 @@ for (const [what, chunk] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("online, code is fetched without asking the server first: a first visit sends no bodiless request", async ({
+  page,
+  baseURL,
+}) => {
+  const probes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "HEAD" && request.url().startsWith(`${baseURL}`)) {
+      probes.push(request.url());
+    }
+  });
+  // The last chunk fetched ahead in idle moments.
+  const fetchedAhead = page.waitForResponse(/\/demo_interstitial_overlay-[\w-]+\.js$/);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
+  await fetchedAhead;
+  expect(probes).toEqual([]);
+});

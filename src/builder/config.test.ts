@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { activityTags } from "../builder_base/activities/base_activity_model";
-import { buildGlobalTheme } from "../builder_base/helpers/theme_builder";
-import {
-  ConfigurationError,
-  validateStartupConfiguration,
-} from "../builder_base/helpers/validate_startup_configuration";
-import { IconGlyph } from "../builder_base/models/icon_glyph";
-import { decodeLaunchNoticeText } from "../builder_base/services/agreement/launch_notice_text";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
+import { activityTags, ConfigurationError, IconGlyph } from "../framework/activity";
+import { buildGlobalTheme, validateStartupConfiguration } from "../framework/app";
+import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
+import { decodeLaunchNoticeText } from "../framework/notice/launch_notice_text";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { BundledFontService, UnknownFontError } from "../platform/web/bundled_font_service";
 import { activityOf, appModelFixture, galleryModelFixture } from "../test_fixtures/fixture_models";

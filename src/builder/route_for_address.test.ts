@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NavigationController } from "../builder_base/services/navigation_controller";
+import { NavigationController } from "../framework/navigation";
 import {
   aboutModelFixture,
   activityOf,

@@ -1,6 +1,6 @@
-import type { AppModel } from "../builder_base/models/app_model";
-import type { NavigationController } from "../builder_base/services/navigation_controller";
-import { aboutRoute } from "../builder_base/widgets/app_bar/about_button";
+import { aboutRoute } from "../framework/activity";
+import type { AppModel } from "../framework/app";
+import type { NavigationController } from "../framework/navigation";
 import type { Navigator } from "../toolkit/navigation/navigator";
 
 /**

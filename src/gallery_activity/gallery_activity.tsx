@@ -1,9 +1,9 @@
 import { useMemo } from "react";
-import { BaseActivity } from "../builder_base/activities/base_activity";
-import { DeferredScreen } from "../builder_base/widgets/deferred_screen";
-import type { Photo } from "../gallery_utilities/photo";
+import { BaseActivity } from "../framework/app";
+import { DeferredScreen } from "../framework/frame";
 import { DeferredModule } from "../toolkit/lazy/deferred_module";
 import { GalleryModel } from "./models/gallery_model";
+import type { Photo } from "./models/photo";
 
 /** The gallery screen's code: fetched when a gallery first opens, or ahead of it. */
 export const galleryScreens = new DeferredModule(
@@ -33,8 +33,6 @@ function screenModule(photoList: DeferredModule<readonly Photo[]>) {
   if (code && photoList.value) return DeferredModule.of(code);
   return new DeferredModule(
     async () => (await Promise.all([galleryScreens.load(), photoList.load()]))[0],
-    // Each of the two asks the app's server itself.
-    async () => {},
   );
 }
 

@@ -1,7 +1,7 @@
 import { buildAppModel } from "../../src/builder/config";
-import type { AppModel } from "../../src/builder_base/models/app_model";
-import { LaunchNoticeModel } from "../../src/builder_base/models/launch_notice_model";
-import { decodeLaunchNoticeText } from "../../src/builder_base/services/agreement/launch_notice_text";
+import type { AppModel } from "../../src/framework/app/app_model";
+import { LaunchNoticeModel } from "../../src/framework/notice/launch_notice_model";
+import { decodeLaunchNoticeText } from "../../src/framework/notice/launch_notice_text";
 
 /**
  * Every text of the configuration as the app shows it: each string reachable from the app model

@@ -3,7 +3,7 @@ import { convert } from "fontverter";
 import { Blob, Face } from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
 import { buildAppModel } from "../../src/builder/config";
-import { decodeLaunchNoticeText } from "../../src/builder_base/services/agreement/launch_notice_text";
+import { decodeLaunchNoticeText } from "../../src/framework/notice/launch_notice_text";
 import { configuredTexts } from "./configured_texts";
 import { fontSubsets } from "./font_subsets_plugin";
 

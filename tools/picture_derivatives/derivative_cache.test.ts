@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { thumbnailPictures } from "../../src/builder_base/helpers/packaged_picture_kinds";
+import { thumbnailPictures } from "../../src/framework/pictures/packaged_picture_kinds";
 import { DerivativeCache, derivativeCacheFolder, type PictureWork } from "./derivative_cache";
 import { derivativeJobs } from "./derivative_jobs";
 

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { packagedAssetPath, packagedGalleries } from "../../src/builder/packaged_assets.ts";
-import { thumbnailPictures } from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
+import { thumbnailPictures } from "../../src/framework/pictures/packaged_picture_kinds.ts";
 import { type PictureDerivatives, pictureDerivativesOf } from "./picture_derivatives_plugin.ts";
 
 /** The module whose place the plugin takes, relative to the root. */

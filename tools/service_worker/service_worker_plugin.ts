@@ -4,7 +4,7 @@ import { VitePWA, type VitePWAOptions } from "vite-plugin-pwa";
 import {
   cardPictures,
   thumbnailPictures,
-} from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
+} from "../../src/framework/pictures/packaged_picture_kinds.ts";
 import { derivedFormats } from "../../src/toolkit/images/derived_pictures.ts";
 import type { DerivativeJob } from "../picture_derivatives/derivative_jobs.ts";
 import {

@@ -1,7 +1,6 @@
-import { ContentSource } from "../../content_source/content_source";
-import type { MetaPayload } from "../../content_source/meta_payload";
-import type { Photo } from "../../gallery_utilities/photo";
 import { DeferredModule } from "../../toolkit/lazy/deferred_module";
+import { ContentSource, type MetaPayload } from "./content_source";
+import type { Photo } from "./photo";
 
 /** A gallery's photo list in a chunk of its own, with the count the configuration knows ahead. */
 export interface DeferredPhotoList {

@@ -1,8 +1,8 @@
-import type { ShareHelper } from "../../builder_base/helpers/share_helper";
-import type { Photo } from "../../gallery_utilities/photo";
+import type { ShareHelper } from "../../framework/frame";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import type { FileShareOutcome } from "../../platform/share_service";
 import { debugLog } from "../../toolkit/logs/logs";
+import type { Photo } from "./photo";
 
 /** What the viewer's share button hands over when pressed. */
 export interface ShareCurrentPhotoRequest {

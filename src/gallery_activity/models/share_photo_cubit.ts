@@ -1,11 +1,11 @@
-import type { ShareHelper } from "../../builder_base/helpers/share_helper";
 import {
   NotShared,
   Shared,
+  type ShareHelper,
   ShareInitial,
   type ShareState,
   Sharing,
-} from "../../builder_base/helpers/share_state";
+} from "../../framework/frame";
 import type { AssetBundle } from "../../platform/asset_bundle";
 import { Cubit } from "../../toolkit/state/cubit";
 import { type ShareCurrentPhotoRequest, shareCurrentPhoto } from "./share_current_photo";

@@ -3,7 +3,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogBarrier, tapBarrierAfterGrace } from "../../test_fixtures/dialog_barrier";
 import { showDialog } from "../overlay/show_dialog";
 import { ValueProvider } from "../state/bloc_provider";
@@ -11,7 +11,7 @@ import { type BuildContext, useBuildContext } from "./build_context";
 import { barrierGraceMs, DialogRoute, type DialogRouteOptions } from "./dialog_route";
 import { Navigator } from "./navigator";
 import { NavigatorKey } from "./navigator_key";
-import { NavigatorView } from "./navigator_view";
+import { dialogFrames, NavigatorView } from "./navigator_view";
 import { PageRoute } from "./page_route";
 import { useIsCurrentRoute, useNavigator } from "./route_scope";
 import { useBackInterceptor } from "./use_back_interceptor";
@@ -95,6 +95,9 @@ async function pop(navigator: Navigator) {
     navigator.pop();
   });
 }
+
+// Dialogs draw in a frame of its own chunk, there before the tests as after the idle fetching ahead.
+beforeAll(dialogFrames.load);
 
 describe("NavigatorView", () => {
   afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { thumbnailStandIn } from "../../../builder_base/helpers/packaged_picture_kinds";
+import { thumbnailStandIn } from "../../../framework/pictures";
 import { AssetNotFoundError } from "../../../platform/asset_bundle";
 import { SocketError } from "../../../platform/platform_errors";
 import {

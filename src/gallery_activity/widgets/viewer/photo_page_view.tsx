@@ -19,13 +19,9 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import type { Swiper as SwiperInstance } from "swiper";
-import { ShareHelper } from "../../../builder_base/helpers/share_helper";
-import { Shared } from "../../../builder_base/helpers/share_state";
-import { AppModel } from "../../../builder_base/models/app_model";
-import { BannerArea } from "../../../builder_base/services/ads/banner_area";
-import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
-import type { Photo } from "../../../gallery_utilities/photo";
-import { pictureName } from "../../../gallery_utilities/picture_name";
+import { BannerArea } from "../../../framework/ads";
+import { AppModel } from "../../../framework/app";
+import { Shared, ShareHelper, toolbarHeight, topPadding } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -39,6 +35,7 @@ import { overlaidFocusRing } from "../../../toolkit/theme/focus_ring";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
+import { type Photo, pictureName } from "../../models/photo";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import {
   WallpaperHandedOver,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ShareHelper } from "../../../builder_base/helpers/share_helper";
+import { ShareHelper } from "../../../framework/frame";
 import type { Platform } from "../../../platform/platform";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { Gate } from "../../../platform/testing/gate";

@@ -1,13 +1,13 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
 import { useState } from "react";
-import { ShareMobileAlertDialog } from "../../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
-import type { Photo } from "../../../gallery_utilities/photo";
+import { ShareMobileAlertDialog } from "../../../framework/frame";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { useRead } from "../../../toolkit/state/hooks";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
+import type { Photo } from "../../models/photo";
 import { SharePhotoCubit } from "../../models/share_photo_cubit";
 
 interface ShareButtonProps {
