@@ -11,7 +11,18 @@ import puppeteer from "puppeteer-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import { writeBaselines } from "./baseline_pages";
-import { gzipSize, median, startPreview } from "./bench_support";
+import {
+  emulateNetwork,
+  Figures,
+  gzipSize,
+  longTasksSince,
+  pageNow,
+  recordLongTasks,
+  slowNetwork,
+  startPreview,
+  swipeFrames,
+  type Target,
+} from "./bench_support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
@@ -71,11 +82,7 @@ async function phone(browser: Browser) {
   );
   await context.addInitScript(returningUser);
   await context.addInitScript(() => {
-    const state = window as unknown as {
-      lcp: number;
-      longTasks: PerformanceEntry[];
-      firstScreen: number;
-    };
+    const state = window as unknown as { lcp: number; firstScreen: number };
     state.lcp = 0;
     state.firstScreen = 0;
     // The frame after the first card entered the page: the first screen is drawn.
@@ -87,24 +94,15 @@ async function phone(browser: Browser) {
       });
     });
     seen.observe(document, { childList: true, subtree: true });
-    state.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
-    new PerformanceObserver((list) => state.longTasks.push(...list.getEntries())).observe({
-      type: "longtask",
-      buffered: true,
-    });
   });
+  await context.addInitScript(recordLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1_600_000 / 8) * 0.9,
-    uploadThroughput: (750_000 / 8) * 0.9,
-  });
+  await emulateNetwork(cdp, slowNetwork);
   return { context, page, cdp };
 }
 
@@ -128,13 +126,9 @@ const loadedImages = (page: Page, scope: string) =>
     scope,
   );
 
-type Figures = Record<string, number[]>;
-const figures = new Map<string, Figures>(variants.map((variant) => [variant.name, {}]));
-const record = (variant: Variant, name: string, value: number) => {
-  const table = figures.get(variant.name) ?? {};
-  table[name] = [...(table[name] ?? []), value];
-  figures.set(variant.name, table);
-};
+const figures = new Figures(variants.map((variant) => variant.name));
+const record = (variant: Variant, name: string, value: number) =>
+  figures.record(variant.name, name, value);
 
 async function dashboardRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
@@ -205,7 +199,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   await page.goto(variant.origin);
   await page.getByRole("button", { name: "Tagweise" }).first().waitFor();
   await page.waitForTimeout(4000);
-  const clicked = await page.evaluate(() => performance.now());
+  const clicked = await pageNow(page);
   await page.getByRole("button", { name: "Tagweise" }).first().click();
   await page.waitForFunction(
     (selector) =>
@@ -216,16 +210,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
-  const longest = await page.evaluate(
-    (since) =>
-      Math.max(
-        0,
-        ...(window as unknown as { longTasks: PerformanceEntry[] }).longTasks
-          .filter((task) => task.startTime >= since - 50)
-          .map((task) => task.duration),
-      ),
-    clicked,
-  );
+  const { longest } = await longTasksSince(page, clicked - 50);
   record(variant, "longest task opening gallery 1 (ms)", longest);
   await page
     .getByRole("button", { name: /^Picture \d+ of / })
@@ -233,42 +218,12 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     .click();
   await page.getByRole("main", { name: "Photo viewer" }).waitFor();
   await page.waitForTimeout(2000);
-  // Written as text: the bundler's helpers for named functions do not exist in the page.
-  const start = await page.evaluate<number>(`(() => {
-    const frames = [];
-    window.swipeFrames = frames;
-    const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    return performance.now();
-  })()`);
-  for (let swipe = 0; swipe < 5; swipe++) {
-    const y = 450;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [{ x: 360, y }],
-    });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x: 360 - step * 25, y }],
-      });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(700);
-  }
-  const swipes = await page.evaluate((since) => {
-    const frames = (window as unknown as { swipeFrames: number[] }).swipeFrames;
-    const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
-    const tasks = (window as unknown as { longTasks: PerformanceEntry[] }).longTasks.filter(
-      (task) => task.startTime >= since,
-    );
-    return { intervals, longTasks: tasks.reduce((sum, task) => sum + task.duration, 0) };
-  }, start);
-  const sorted = [...swipes.intervals].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  record(variant, "5 swipes: frame interval p50 (ms)", at(0.5));
-  record(variant, "5 swipes: frame interval p95 (ms)", at(0.95));
-  record(variant, "5 swipes: long tasks (ms)", swipes.longTasks);
+  const start = await pageNow(page);
+  const frames = await swipeFrames(page, cdp, 5);
+  const swipes = await longTasksSince(page, start);
+  record(variant, "5 swipes: frame interval p50 (ms)", frames.p50);
+  record(variant, "5 swipes: frame interval p95 (ms)", frames.p95);
+  record(variant, "5 swipes: long tasks (ms)", swipes.total);
   await context.close();
 }
 
@@ -342,8 +297,8 @@ try {
 }
 
 // The targets: against S0 where they are relative, absolute otherwise.
-const s0Median = (name: string) => median(figures.get("S0")?.[name] ?? []);
-const targets: Record<string, { text: string; met: (value: number) => boolean }> = {
+const s0Median = (name: string) => figures.median("S0", name);
+const targets: Record<string, Target> = {
   "Lighthouse dashboard: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
   "Lighthouse gallery 1: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
   "Lighthouse dashboard: LCP (s)": {
@@ -367,21 +322,7 @@ const targets: Record<string, { text: string; met: (value: number) => boolean }>
   "longest task opening gallery 1 (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "5 swipes: frame interval p95 (ms)": { text: "≤ 33", met: (v) => v <= 33 },
 };
-const names = [...new Set([...figures.values()].flatMap((table) => Object.keys(table)))];
-const format = (value: number) =>
-  Number.isNaN(value) ? "—" : Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(2);
-const header = `| figure | target | ${variants.map((v) => v.name).join(" | ")} | app meets it |`;
-const rows = names.map((name) => {
-  const cells = variants.map((variant) => {
-    const values = figures.get(variant.name)?.[name];
-    return values?.length ? format(median(values)) : "—";
-  });
-  const app = median(figures.get("app")?.[name] ?? []);
-  const target = targets[name];
-  const met = target ? (target.met(app) ? "yes" : "no") : "";
-  return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${met} |`;
-});
-const table = [header, `|${" --- |".repeat(variants.length + 3)}`, ...rows].join("\n");
+const table = figures.table(targets, "app");
 console.log(table);
 
 const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {

@@ -5,6 +5,7 @@ import { startAds } from "../framework/ads";
 import { validateStartupConfiguration } from "../framework/app";
 import { crashReportTags, DeferredCrashReporter } from "../framework/crash_reporting";
 import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from "../framework/inert";
+import { galleryPhotoLists } from "../gallery_activity/gallery_activity";
 import { createPlatform } from "../platform/create_platform";
 import type { Platform } from "../platform/platform";
 import { BundledFontService } from "../platform/web/bundled_font_service";
@@ -76,12 +77,14 @@ async function main(): Promise<void> {
     setTimeout(async () => {
       void startFirebaseAnalytics(services, platform, firebaseOptions);
       await picturesSettled(document, firstPicturesLimitMs);
-      // The service worker's first install fetches every derived picture: after these too.
+      // The service worker's first install fetches the first views' pictures: after these too.
       registerServiceWorker(Capacitor.isNativePlatform());
       void prefetchWhenIdle([
         ...(services.crashReporter instanceof DeferredCrashReporter
           ? [services.crashReporter.loadSdk]
           : []),
+        // The galleries' photo lists (which the dashboard's search reads too), before their code.
+        ...galleryPhotoLists(appModel.activityList),
         ...chunksFetchedAhead.map((chunk) => chunk.load),
       ]);
     }, 0),
