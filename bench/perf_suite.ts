@@ -12,7 +12,19 @@ import puppeteer from "puppeteer-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import { writeBaselines } from "./baseline_pages";
-import { gzipSize, median, startPreview } from "./bench_support";
+import {
+  emulateNetwork,
+  Figures,
+  fullNetwork,
+  gzipSize,
+  longTasksSince,
+  pageNow,
+  recordLongTasks,
+  slowNetwork,
+  startPreview,
+  swipeFrames,
+  type Target,
+} from "./bench_support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
@@ -58,19 +70,11 @@ variants.push({
   gallery: `/#/${gallery1Folder}`,
 });
 
-/** The phone's network: 150 ms and 1.6 Mbit/s. */
-const phoneNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1_600_000 / 8) * 0.9,
-  uploadThroughput: (750_000 / 8) * 0.9,
-};
-
 /** Slows `page` down to the phone's CPU (4×) and network. */
 async function throttle(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.emulateNetworkConditions", phoneNetwork);
+  await emulateNetwork(cdp, slowNetwork);
   return cdp;
 }
 
@@ -94,7 +98,6 @@ async function phone(browser: Browser, serviceWorkers: "allow" | "block" = "bloc
   await context.addInitScript(() => {
     const state = window as unknown as {
       lcp: number;
-      longTasks: PerformanceEntry[];
       firstScreen: number;
       galleryShown: number;
       tilesPainted: number;
@@ -134,15 +137,11 @@ async function phone(browser: Browser, serviceWorkers: "allow" | "block" = "bloc
       });
     });
     seen.observe(document, { childList: true, subtree: true });
-    state.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
-    new PerformanceObserver((list) => state.longTasks.push(...list.getEntries())).observe({
-      type: "longtask",
-      buffered: true,
-    });
   });
+  await context.addInitScript(recordLongTasks);
   const page = await context.newPage();
   const cdp = await throttle(context, page);
   return { context, page, cdp };
@@ -168,13 +167,9 @@ const loadedImages = (page: Page, scope: string) =>
     scope,
   );
 
-type Figures = Record<string, number[]>;
-const figures = new Map<string, Figures>(variants.map((variant) => [variant.name, {}]));
-const record = (variant: Variant, name: string, value: number) => {
-  const table = figures.get(variant.name) ?? {};
-  table[name] = [...(table[name] ?? []), value];
-  figures.set(variant.name, table);
-};
+const figures = new Figures(variants.map((variant) => variant.name));
+const record = (variant: Variant, name: string, value: number) =>
+  figures.record(variant.name, name, value);
 
 async function dashboardRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
@@ -244,7 +239,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   await page.goto(variant.origin);
   await page.getByRole("button", { name: "Tagweise" }).first().waitFor();
   await page.waitForTimeout(4000);
-  const clicked = await page.evaluate(() => performance.now());
+  const clicked = await pageNow(page);
   await page.getByRole("button", { name: "Tagweise" }).first().click();
   await page.waitForFunction(
     (selector) =>
@@ -255,16 +250,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
-  const longest = await page.evaluate(
-    (since) =>
-      Math.max(
-        0,
-        ...(window as unknown as { longTasks: PerformanceEntry[] }).longTasks
-          .filter((task) => task.startTime >= since - 50)
-          .map((task) => task.duration),
-      ),
-    clicked,
-  );
+  const { longest } = await longTasksSince(page, clicked - 50);
   record(variant, "longest task opening gallery 1 (ms)", longest);
   await page
     .getByRole("button", { name: /^Picture \d+ of / })
@@ -272,42 +258,12 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     .click();
   await page.getByRole("main", { name: "Photo viewer" }).waitFor();
   await page.waitForTimeout(2000);
-  // Written as text: the bundler's helpers for named functions do not exist in the page.
-  const start = await page.evaluate<number>(`(() => {
-    const frames = [];
-    window.swipeFrames = frames;
-    const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    return performance.now();
-  })()`);
-  for (let swipe = 0; swipe < 5; swipe++) {
-    const y = 450;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [{ x: 360, y }],
-    });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x: 360 - step * 25, y }],
-      });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(700);
-  }
-  const swipes = await page.evaluate((since) => {
-    const frames = (window as unknown as { swipeFrames: number[] }).swipeFrames;
-    const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
-    const tasks = (window as unknown as { longTasks: PerformanceEntry[] }).longTasks.filter(
-      (task) => task.startTime >= since,
-    );
-    return { intervals, longTasks: tasks.reduce((sum, task) => sum + task.duration, 0) };
-  }, start);
-  const sorted = [...swipes.intervals].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  record(variant, "5 swipes: frame interval p50 (ms)", at(0.5));
-  record(variant, "5 swipes: frame interval p95 (ms)", at(0.95));
-  record(variant, "5 swipes: long tasks (ms)", swipes.longTasks);
+  const start = await pageNow(page);
+  const frames = await swipeFrames(page, cdp, 5);
+  const swipes = await longTasksSince(page, start);
+  record(variant, "5 swipes: frame interval p50 (ms)", frames.p50);
+  record(variant, "5 swipes: frame interval p95 (ms)", frames.p95);
+  record(variant, "5 swipes: long tasks (ms)", swipes.total);
   await context.close();
 }
 
@@ -343,12 +299,7 @@ async function repeatVisitRun(browser: Browser, variant: Variant) {
   const { context, page, cdp } = await phone(browser, variant.app ? "allow" : "block");
   // The first view's card, or the live one once it has taken the view's place.
   const card = variant.app ? "[role='listitem']" : ".card";
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await emulateNetwork(cdp, fullNetwork);
   await page.goto(variant.origin);
   await lcpOf(page, variant.app ? '[data-testid="dashboard-card"]' : ".card");
   if (variant.app) {
@@ -356,7 +307,7 @@ async function repeatVisitRun(browser: Browser, variant: Variant) {
       timeout: 120_000,
     });
   }
-  await cdp.send("Network.emulateNetworkConditions", phoneNetwork);
+  await emulateNetwork(cdp, slowNetwork);
   await page.reload();
   record(variant, "repeat visit, reload: first card painted (ms)", await lcpOf(page, card));
   const next = await context.newPage();
@@ -439,12 +390,12 @@ try {
 }
 
 // The targets: against S0 where they are relative, absolute otherwise.
-const s0Median = (name: string) => median(figures.get("S0")?.[name] ?? []);
-const relative = (factor: number, name: string, digits = 0) => ({
+const s0Median = (name: string) => figures.median("S0", name);
+const relative = (factor: number, name: string, digits = 0): Target => ({
   text: `≤ ${factor} × S0 = ${(factor * s0Median(name)).toFixed(digits)}`,
   met: (v: number) => v <= factor * s0Median(name),
 });
-const targets: Record<string, { text: string; met: (value: number) => boolean }> = {
+const targets: Record<string, Target> = {
   "Lighthouse dashboard: score": { text: "≥ 0.99", met: (v) => v >= 0.99 },
   "Lighthouse gallery 1: score": { text: "≥ 0.99", met: (v) => v >= 0.99 },
   "Lighthouse dashboard: LCP (s)": relative(1.3, "Lighthouse dashboard: LCP (s)", 2),
@@ -472,21 +423,7 @@ const targets: Record<string, { text: string; met: (value: number) => boolean }>
   "longest task opening gallery 1 (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "5 swipes: frame interval p95 (ms)": { text: "≤ 33", met: (v) => v <= 33 },
 };
-const names = [...new Set([...figures.values()].flatMap((table) => Object.keys(table)))];
-const format = (value: number) =>
-  Number.isNaN(value) ? "—" : Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(2);
-const header = `| figure | target | ${variants.map((v) => v.name).join(" | ")} | app meets it |`;
-const rows = names.map((name) => {
-  const cells = variants.map((variant) => {
-    const values = figures.get(variant.name)?.[name];
-    return values?.length ? format(median(values)) : "—";
-  });
-  const app = median(figures.get("app")?.[name] ?? []);
-  const target = targets[name];
-  const met = target ? (target.met(app) ? "yes" : "no") : "";
-  return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${met} |`;
-});
-const table = [header, `|${" --- |".repeat(variants.length + 3)}`, ...rows].join("\n");
+const table = figures.table(targets, "app");
 console.log(table);
 
 const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { gallery1Folder } from "../../src/builder/packaged_assets";
 import { expect, test } from "../fixtures";
 import { pageErrors } from "../support";
 
@@ -36,28 +37,34 @@ for (const [control, shown] of screens) {
   });
 }
 
-test("a gallery whose code never arrives says so after 20 seconds, and back returns to the dashboard", async ({
-  page,
-}) => {
-  const errors = pageErrors(page);
-  await page.clock.install();
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  await page.route(/\/gallery_activity_widget-[\w-]+\.js$/, () => new Promise<void>(() => {}));
-  await page.goto("/");
-  await page.getByRole("button", { name: "Tagweise" }).click();
-  const failure = page.getByRole("alertdialog", { name: "Network error" });
-  await page.clock.fastForward("00:19");
-  await expect(failure).toHaveCount(0);
-  await page.clock.fastForward("00:02");
-  await expect(failure).toBeVisible();
+// The gallery screen waits for its code and for its photo list, each a chunk of its own.
+for (const [what, chunk] of [
+  ["code", /\/gallery_activity_widget-[\w-]+\.js$/],
+  ["photo list", new RegExp(`/${gallery1Folder}-[\\w-]+\\.js$`)],
+] as const) {
+  test(`a gallery whose ${what} never arrives says so after 20 seconds, and back returns to the dashboard`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.route(chunk, () => new Promise<void>(() => {}));
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tagweise" }).click();
+    const failure = page.getByRole("alertdialog", { name: "Network error" });
+    await page.clock.fastForward("00:19");
+    await expect(failure).toHaveCount(0);
+    await page.clock.fastForward("00:02");
+    await expect(failure).toBeVisible();
 
-  await page.goBack();
-  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-  await expect(failure).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    await page.goBack();
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("online, code is fetched without asking the server first: a first visit sends no bodiless request", async ({
   page,

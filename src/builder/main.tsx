@@ -5,7 +5,7 @@ import { startAds } from "../framework/ads";
 import { type AppModel, validateStartupConfiguration } from "../framework/app";
 import { crashReportTags, DeferredCrashReporter } from "../framework/crash_reporting";
 import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from "../framework/inert";
-import { galleryScreens } from "../gallery_activity/gallery_activity";
+import { galleryPhotoLists, galleryScreens } from "../gallery_activity/gallery_activity";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { createPlatform } from "../platform/create_platform";
 import { runsInNativeShell } from "../platform/native_shell";
@@ -93,12 +93,14 @@ async function main(): Promise<void> {
     setTimeout(async () => {
       void startFirebaseAnalytics(services, platform, firebaseOptions);
       await picturesSettled(document, firstPicturesLimitMs);
-      // The service worker's first install fetches every derived picture: after these too.
+      // The service worker's first install fetches the first views' pictures: after these too.
       registerServiceWorker(runsInNativeShell());
       void prefetchWhenIdle([
         ...(services.crashReporter instanceof DeferredCrashReporter
           ? [services.crashReporter.loadSdk]
           : []),
+        // The galleries' photo lists (which the dashboard's search reads too), before their code.
+        ...galleryPhotoLists(appModel.activityList),
         ...chunksFetchedAhead.map((chunk) => chunk.load),
       ]);
     }, 0),
@@ -108,7 +110,7 @@ async function main(): Promise<void> {
 }
 
 /**
- * Fetches the chunks the first screen is drawn from, settling once those it cannot be drawn
+ * Fetches the chunks the first screen is drawn from (a gallery's code and its photos), settling once those it cannot be drawn
  * without (the right-to-left style plugins) are there or could not be fetched; the screen of the
  * address then shows as its chunk arrives.
  */
@@ -116,13 +118,12 @@ function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
   const first = appModel.activityList.find(
     ({ model }) => model.route === routeForAddress(window.location.hash, appModel),
   );
-  const screen =
-    first?.model instanceof GalleryModel
-      ? galleryScreens
-      : first instanceof AboutActivity
-        ? aboutScreens
-        : undefined;
-  screen?.load().catch(() => undefined);
+  if (first?.model instanceof GalleryModel) {
+    galleryScreens.load().catch(() => undefined);
+    first.model.contentSource.photoList.load().catch(() => undefined);
+  } else if (first instanceof AboutActivity) {
+    aboutScreens.load().catch(() => undefined);
+  }
   // A tap kept from the first view (a dashboard card opens a gallery) is performed once the live
   // screen is there: the code it opens comes now.
   window.tagweiseLaunch?.onFirstTap(() => {

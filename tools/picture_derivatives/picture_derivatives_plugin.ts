@@ -1,19 +1,29 @@
-import { join, resolve } from "node:path";
-import type { Plugin } from "vite";
-import { DerivativeCache } from "./derivative_cache.ts";
+import { join } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+import { DerivativeCache, derivativeCacheFolder } from "./derivative_cache.ts";
 import { type DerivativeJob, derivativeJobs, derivedSources } from "./derivative_jobs.ts";
-
-/** Where the derived pictures are kept between builds. */
-const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
 
 /** The derived pictures of the packaged ones, and the cache that makes them. */
 export function pictureDerivatives(root: string, publicFolder = join(root, "public")) {
   const cache = new DerivativeCache({
-    folder: resolve(root, derivativeCacheFolder),
+    folder: derivativeCacheFolder(root),
     publicFolder,
   });
   const sources = derivedSources();
   return { cache, sources, jobs: derivativeJobs(sources) };
+}
+
+export type PictureDerivatives = ReturnType<typeof pictureDerivatives>;
+
+const pluginName = "tagweise:picture-derivatives";
+
+/** The derived pictures of the build `config` describes, as its picture-derivatives plugin has them. */
+export function pictureDerivativesOf(config: ResolvedConfig): () => PictureDerivatives {
+  const plugin = config.plugins.find((candidate) => candidate.name === pluginName);
+  const derivatives = (plugin?.api as { derivatives?: () => PictureDerivatives } | undefined)
+    ?.derivatives;
+  if (!derivatives) throw new Error(`The build has no ${pluginName} plugin`);
+  return derivatives;
 }
 
 const placeholderModule = "virtual:picture-placeholders/";
@@ -25,7 +35,7 @@ const placeholderModule = "virtual:picture-placeholders/";
  * map from each packaged picture of that kind to its placeholder colour.
  */
 export function pictureDerivativesPlugin(): Plugin {
-  let derivatives: ReturnType<typeof pictureDerivatives> | undefined;
+  let derivatives: PictureDerivatives | undefined;
   let building = false;
   const byPath = new Map<string, DerivativeJob>();
   const ready = () => {
@@ -33,7 +43,8 @@ export function pictureDerivativesPlugin(): Plugin {
     return derivatives;
   };
   return {
-    name: "tagweise:picture-derivatives",
+    name: pluginName,
+    api: { derivatives: ready },
     configResolved(config) {
       building = config.command === "build";
       derivatives = pictureDerivatives(

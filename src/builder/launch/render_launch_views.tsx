@@ -18,6 +18,7 @@ import {
   thumbnailPictures,
   thumbnailSizes,
 } from "../../framework/pictures";
+import { galleryPhotoLists } from "../../gallery_activity/gallery_activity";
 import { GalleryModel } from "../../gallery_activity/models/gallery_model";
 import { GalleryFirstView } from "../../gallery_activity/widgets/grid/gallery_first_view";
 import { Platform, type PlatformServices } from "../../platform/platform";
@@ -68,8 +69,12 @@ export interface LaunchViews {
  */
 export async function renderLaunchViews(): Promise<LaunchViews> {
   const appModel = buildAppModel();
-  // The about page's code, at hand synchronously as the live app has it once fetched.
-  await aboutScreens.load();
+  // The about page's code and the galleries' photos, at hand synchronously as the live app has
+  // them once fetched.
+  await Promise.all([
+    aboutScreens.load(),
+    ...galleryPhotoLists(appModel.activityList).map((load) => load()),
+  ]);
   const banners = BannerManager.processWide.make(new BannerManager());
   for (const controller of bannerAds()) {
     banners.controllers.push(new BannerBoxStandIn(controller.networkName));

@@ -75,6 +75,14 @@ export class DeferredModule<M> {
     this.#schedule = options.schedule ?? browserTimer;
   }
 
+  /** A module at hand from the start: `value` is there and `load` answers at once. */
+  static of<M>(value: M): DeferredModule<M> {
+    const module = new DeferredModule<M>(async () => value);
+    module.#value = value;
+    module.#loading = Promise.resolve(value);
+    return module;
+  }
+
   /** The module, once it has arrived. */
   get value(): M | undefined {
     return this.#value;

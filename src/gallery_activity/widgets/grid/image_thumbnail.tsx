@@ -1,4 +1,3 @@
-import placeholders from "virtual:picture-placeholders/thumbnails";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
@@ -103,7 +102,7 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
           addresses={assets}
           sizes={thumbnailSizes}
           priority="lazy"
-          placeholder={placeholders[assetPath]}
+          placeholder={photo.image.placeholder}
           onError={() => setSource("original")}
         />
       ) : (
