@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./tools/content_security_policy/content_security_policy_plugin.ts";
 import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
+import { launchViewsPlugin } from "./tools/launch_views/launch_views_plugin.ts";
 import { packagedPhotosPlugin } from "./tools/picture_derivatives/packaged_photos_plugin.ts";
 import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
 import { serviceWorkerPlugin } from "./tools/service_worker/service_worker_plugin.ts";
@@ -15,6 +16,8 @@ export default defineConfig({
     packagedPhotosPlugin(),
     fontSubsetsPlugin(),
     appIconsPlugin(),
+    // Before the policy, which allows the boot script it adds by its hash.
+    launchViewsPlugin(),
     contentSecurityPolicyPlugin("sw.js"),
     ...serviceWorkerPlugin(),
     // Source maps are build artefacts for the crash-report service, never served.

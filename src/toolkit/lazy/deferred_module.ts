@@ -185,5 +185,6 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed = true): 
 
 /** The module once it has arrived, without fetching it (the idle prefetch does). */
 export function useArrivedModule<M>(module: DeferredModule<M>): M | undefined {
-  return useSyncExternalStore(module.subscribe, () => module.value);
+  const value = () => module.value;
+  return useSyncExternalStore(module.subscribe, value, value);
 }

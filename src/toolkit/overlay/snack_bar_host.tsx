@@ -16,7 +16,8 @@ export const snackBarViews = new DeferredModule(() => import("./snack_bar_view")
 
 /** Draws the messenger's current snack bar at the bottom of the screen. */
 export function SnackBarHost({ messenger, bottomOffset = 0 }: SnackBarHostProps) {
-  const bar = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+  const current = () => messenger.current;
+  const bar = useSyncExternalStore(messenger.subscribe, current, current);
   const views = useDeferredModule(snackBarViews);
   if (!bar || !views) return null;
   return (
