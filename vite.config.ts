@@ -1,50 +1,25 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
 import { appIconsPlugin } from "./tools/app_icons/app_icons_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./tools/content_security_policy/content_security_policy_plugin.ts";
 import { fontSubsetsPlugin } from "./tools/fonts/font_subsets_plugin.ts";
+import { launchViewsPlugin } from "./tools/launch_views/launch_views_plugin.ts";
+import { packagedPhotosPlugin } from "./tools/picture_derivatives/packaged_photos_plugin.ts";
 import { pictureDerivativesPlugin } from "./tools/picture_derivatives/picture_derivatives_plugin.ts";
+import { serviceWorkerPlugin } from "./tools/service_worker/service_worker_plugin.ts";
 import { sourceMapsOutsidePlugin } from "./tools/source_maps/source_maps_plugin.ts";
 
 export default defineConfig({
   plugins: [
     react(),
     pictureDerivativesPlugin(),
+    packagedPhotosPlugin(),
     fontSubsetsPlugin(),
     appIconsPlugin(),
+    // Before the policy, which allows the boot script it adds by its hash.
+    launchViewsPlugin(),
     contentSecurityPolicyPlugin("sw.js"),
-    // The service worker: the shell, every chunk, font, icon and derived picture precached; the
-    // packaged pictures themselves cached as they are first used. Nothing else is handled, so the
-    // reachability probe and the reporting, crash-report and Firebase services always go to the
-    // network. A new version waits (no skipWaiting) and takes over at the next start, never in
-    // the middle of a session; the first one takes the page it is installed from at once.
-    VitePWA({
-      injectRegister: false,
-      manifest: false,
-      workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,avif,webp,png,svg,webmanifest}"],
-        // The manifest's screenshots serve only the install dialogs.
-        globIgnores: ["downloaded_assets/**", "screenshots/**"],
-        navigateFallback: "index.html",
-        skipWaiting: false,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
-        // The worker is Workbox's own code: no crash report comes from it.
-        sourcemap: false,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && url.pathname.includes("/downloaded_assets/"),
-            handler: "CacheFirst",
-            options: {
-              cacheName: "packaged-pictures",
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-        ],
-      },
-    }),
+    ...serviceWorkerPlugin(),
     // Source maps are build artefacts for the crash-report service, never served.
     sourceMapsOutsidePlugin("sourcemaps"),
   ],

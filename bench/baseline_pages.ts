@@ -1,6 +1,7 @@
 // The static baselines measured beside the app, built from the same pictures: N0 draws the packaged
 // pictures themselves in a plain dashboard and grid; S0 draws exactly the derived pictures the app
-// ships (same srcset, sizes, lazy loading and first-card preload) with no script at all.
+// ships (same srcset, sizes, lazy loading and first-card preload) with no script at all; F0 is the
+// floor, a page of only its HTML and the first card's picture.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import {
@@ -27,14 +28,19 @@ const picture = (kind: typeof cardPictures, path: string, sizes: string, attribu
     .map((source) => `<source type="${source.type}" srcset="${source.srcSet}" sizes="${sizes}">`)
     .join("")}<img alt="" ${attributes}></picture>`;
 
-/** Writes N0 and S0 into `folder` (each with the pictures it uses) and answers their folders. */
-export function writeBaselines(dist: string, folder: string): { n0: string; s0: string } {
+/** Writes N0, S0 and F0 into `folder` (each with the pictures it uses) and answers their folders. */
+export function writeBaselines(
+  dist: string,
+  folder: string,
+): { n0: string; s0: string; f0: string } {
   rmSync(folder, { recursive: true, force: true });
   const n0 = join(folder, "n0");
   const s0 = join(folder, "s0");
+  const f0 = join(folder, "f0");
   for (const [target, subfolders] of [
     [n0, ["downloaded_assets"]],
     [s0, ["cards", "thumbnails"]],
+    [f0, ["cards"]],
   ] as const) {
     mkdirSync(target, { recursive: true });
     for (const sub of subfolders) cpSync(join(dist, sub), join(target, sub), { recursive: true });
@@ -86,5 +92,9 @@ export function writeBaselines(dist: string, folder: string): { n0: string; s0: 
       `<div class="grid">${photos.map((path) => `<div class="tile">${picture(thumbnailPictures, path, thumbnailSizes, 'loading="lazy"')}</div>`).join("")}</div>`,
     ),
   );
-  return { n0, s0 };
+  writeFileSync(
+    join(f0, "index.html"),
+    `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tagweise</title><style>body{margin:0}.card{position:relative;aspect-ratio:1;margin:10px 5px 0}img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}</style></head><body><div class="card">${picture(cardPictures, dashboardCardPictures[0] ?? "", cardSizes, 'fetchpriority="high"')}</div></body></html>`,
+  );
+  return { n0, s0, f0 };
 }

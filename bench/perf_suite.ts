@@ -1,17 +1,30 @@
 // `npm run bench`: the production build beside its baselines, N0 (the packaged pictures in a plain
-// page) and S0 (a static page of exactly the derived pictures the app ships), and optionally an
+// page), S0 (a static page of exactly the derived pictures the app ships) and F0 (a page of only
+// its HTML and the first card's picture, the floor), and optionally an
 // earlier build of the app (BENCH_BEFORE=<dist folder>), in Debian's Chromium. Runs alternate
 // between them; figures are medians of BENCH_RUNS runs (default 5). Writes bench/results.md.
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { gallery1Folder } from "../src/builder/packaged_assets";
 import { chromiumPath } from "../tools/chromium_path";
 import { writeBaselines } from "./baseline_pages";
-import { gzipSize, median, startPreview } from "./bench_support";
+import {
+  emulateNetwork,
+  Figures,
+  fullNetwork,
+  gzipSize,
+  longTasksSince,
+  pageNow,
+  recordLongTasks,
+  slowNetwork,
+  startPreview,
+  swipeFrames,
+  type Target,
+} from "./bench_support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
@@ -35,9 +48,10 @@ interface Variant {
 
 const variants: Variant[] = [];
 const dist = process.argv[2] ?? "dist";
-const { n0, s0 } = writeBaselines(dist, "bench/results/baselines");
+const { n0, s0, f0 } = writeBaselines(dist, "bench/results/baselines");
 variants.push({ name: "N0", folder: n0, app: false, origin: "", gallery: "/gallery.html" });
 variants.push({ name: "S0", folder: s0, app: false, origin: "", gallery: "/gallery.html" });
+variants.push({ name: "F0", folder: f0, app: false, origin: "", gallery: "" });
 if (process.env.BENCH_BEFORE) {
   // Its galleries have no address of their own: only its dashboard and gallery opening are measured.
   variants.push({
@@ -56,14 +70,25 @@ variants.push({
   gallery: `/#/${gallery1Folder}`,
 });
 
-/** A fresh phone context: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s; cold cache. */
-async function phone(browser: Browser) {
+/** Slows `page` down to the phone's CPU (4×) and network. */
+async function throttle(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await emulateNetwork(cdp, slowNetwork);
+  return cdp;
+}
+
+/**
+ * A fresh phone context: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s; cold cache and,
+ * unless `serviceWorkers` lets it in, no service worker.
+ */
+async function phone(browser: Browser, serviceWorkers: "allow" | "block" = "block") {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: "block",
+    serviceWorkers,
   });
   await context.route(
     (url) => url.hostname !== "127.0.0.1",
@@ -73,11 +98,36 @@ async function phone(browser: Browser) {
   await context.addInitScript(() => {
     const state = window as unknown as {
       lcp: number;
-      longTasks: PerformanceEntry[];
       firstScreen: number;
+      galleryShown: number;
+      tilesPainted: number;
     };
     state.lcp = 0;
     state.firstScreen = 0;
+    state.galleryShown = 0;
+    state.tilesPainted = 0;
+    // When a grid first has eight tiles painted: the first view's, the live one's or a baseline's.
+    const tiles = setInterval(() => {
+      const grid = ':is(#launch-view [data-scroll-view], [data-testid="gallery-grid"], .grid) img';
+      const painted = [...document.querySelectorAll<HTMLImageElement>(grid)].filter(
+        (image) => image.complete && image.naturalWidth > 0,
+      );
+      if (painted.length >= 8) {
+        state.tilesPainted = performance.now();
+        clearInterval(tiles);
+      }
+    }, 10);
+    // When a gallery of the live app first shows (its page on top and drawn). Polled: a named
+    // function would need the bundler's naming helper, which does not exist in the page.
+    const watch = setInterval(() => {
+      const main = document.querySelector('#root [data-route] main[aria-label="Gallery page"]');
+      const layer = main?.closest<HTMLElement>("[data-route]");
+      const drawn = layer && !layer.hasAttribute("aria-hidden") && layer.style.opacity !== "0";
+      if (drawn && !document.getElementById("launch-view")) {
+        state.galleryShown = performance.now();
+        clearInterval(watch);
+      }
+    }, 10);
     // The frame after the first card entered the page: the first screen is drawn.
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="dashboard-card"], .card')) return;
@@ -87,24 +137,13 @@ async function phone(browser: Browser) {
       });
     });
     seen.observe(document, { childList: true, subtree: true });
-    state.longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
-    new PerformanceObserver((list) => state.longTasks.push(...list.getEntries())).observe({
-      type: "longtask",
-      buffered: true,
-    });
   });
+  await context.addInitScript(recordLongTasks);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1_600_000 / 8) * 0.9,
-    uploadThroughput: (750_000 / 8) * 0.9,
-  });
+  const cdp = await throttle(context, page);
   return { context, page, cdp };
 }
 
@@ -128,13 +167,9 @@ const loadedImages = (page: Page, scope: string) =>
     scope,
   );
 
-type Figures = Record<string, number[]>;
-const figures = new Map<string, Figures>(variants.map((variant) => [variant.name, {}]));
-const record = (variant: Variant, name: string, value: number) => {
-  const table = figures.get(variant.name) ?? {};
-  table[name] = [...(table[name] ?? []), value];
-  figures.set(variant.name, table);
-};
+const figures = new Figures(variants.map((variant) => variant.name));
+const record = (variant: Variant, name: string, value: number) =>
+  figures.record(variant.name, name, value);
 
 async function dashboardRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
@@ -170,16 +205,15 @@ async function dashboardRun(browser: Browser, variant: Variant) {
 async function galleryRun(browser: Browser, variant: Variant) {
   const { context, page } = await phone(browser);
   const grid = variant.app ? '[data-testid="gallery-grid"]' : ".grid";
-  await page.goto(variant.origin + variant.gallery);
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter(
-        (image) => image.complete && image.naturalWidth > 0,
-      ).length >= 8,
-    grid,
+  await page.goto(variant.origin + variant.gallery, { waitUntil: "commit" });
+  const painted = await page.waitForFunction(
+    () => (window as unknown as { tilesPainted: number }).tilesPainted,
+    undefined,
     { timeout: 60_000 },
   );
-  record(variant, "first tiles painted (ms)", await page.evaluate(() => performance.now()));
+  record(variant, "gallery 1's address: first tiles painted (ms)", await painted.jsonValue());
+  // Scrolled once the live grid has taken the first view's place.
+  await page.locator("#launch-view").waitFor({ state: "detached", timeout: 60_000 });
   const total = await page.evaluate(
     (selector) => document.querySelectorAll(`${selector} img`).length,
     grid,
@@ -205,7 +239,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
   await page.goto(variant.origin);
   await page.getByRole("button", { name: "Tagweise" }).first().waitFor();
   await page.waitForTimeout(4000);
-  const clicked = await page.evaluate(() => performance.now());
+  const clicked = await pageNow(page);
   await page.getByRole("button", { name: "Tagweise" }).first().click();
   await page.waitForFunction(
     (selector) =>
@@ -216,16 +250,7 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
-  const longest = await page.evaluate(
-    (since) =>
-      Math.max(
-        0,
-        ...(window as unknown as { longTasks: PerformanceEntry[] }).longTasks
-          .filter((task) => task.startTime >= since - 50)
-          .map((task) => task.duration),
-      ),
-    clicked,
-  );
+  const { longest } = await longTasksSince(page, clicked - 50);
   record(variant, "longest task opening gallery 1 (ms)", longest);
   await page
     .getByRole("button", { name: /^Picture \d+ of / })
@@ -233,42 +258,62 @@ async function openAndSwipeRun(browser: Browser, variant: Variant) {
     .click();
   await page.getByRole("main", { name: "Photo viewer" }).waitFor();
   await page.waitForTimeout(2000);
-  // Written as text: the bundler's helpers for named functions do not exist in the page.
-  const start = await page.evaluate<number>(`(() => {
-    const frames = [];
-    window.swipeFrames = frames;
-    const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    return performance.now();
-  })()`);
-  for (let swipe = 0; swipe < 5; swipe++) {
-    const y = 450;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [{ x: 360, y }],
-    });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: [{ x: 360 - step * 25, y }],
-      });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(700);
+  const start = await pageNow(page);
+  const frames = await swipeFrames(page, cdp, 5);
+  const swipes = await longTasksSince(page, start);
+  record(variant, "5 swipes: frame interval p50 (ms)", frames.p50);
+  record(variant, "5 swipes: frame interval p95 (ms)", frames.p95);
+  record(variant, "5 swipes: long tasks (ms)", swipes.total);
+  await context.close();
+}
+
+const lcpOf = async (page: Page, card: string) => {
+  await page.waitForFunction((selector) => {
+    const image = document.querySelector<HTMLImageElement>(`${selector} img`);
+    return image?.complete && image.naturalWidth > 0;
+  }, card);
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => (window as unknown as { lcp: number }).lcp);
+};
+
+// From the start of navigation until gallery 2 shows, tapping its card every 100 ms as soon as
+// the card is on the screen (the first view's card, then the live one).
+async function firstTapRun(browser: Browser, variant: Variant) {
+  const { context, page } = await phone(browser);
+  await page.goto(variant.origin, { waitUntil: "commit" });
+  const card = page.locator("[role='listitem']:nth-child(2)").first();
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { galleryShown: number }).galleryShown);
+  for (let tries = 0; tries < 300 && (await shown()) === 0; tries++) {
+    const box = await card.boundingBox({ timeout: 100 }).catch(() => null);
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
   }
-  const swipes = await page.evaluate((since) => {
-    const frames = (window as unknown as { swipeFrames: number[] }).swipeFrames;
-    const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
-    const tasks = (window as unknown as { longTasks: PerformanceEntry[] }).longTasks.filter(
-      (task) => task.startTime >= since,
-    );
-    return { intervals, longTasks: tasks.reduce((sum, task) => sum + task.duration, 0) };
-  }, start);
-  const sorted = [...swipes.intervals].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  record(variant, "5 swipes: frame interval p50 (ms)", at(0.5));
-  record(variant, "5 swipes: frame interval p95 (ms)", at(0.95));
-  record(variant, "5 swipes: long tasks (ms)", swipes.longTasks);
+  record(variant, "the first tap acts (ms)", await shown());
+  await context.close();
+}
+
+// A second visit once the first has filled the caches (and, for the app, installed its service
+// worker; the first visit runs unthrottled): reloading the page, then a new navigation to it.
+async function repeatVisitRun(browser: Browser, variant: Variant) {
+  const { context, page, cdp } = await phone(browser, variant.app ? "allow" : "block");
+  // The first view's card, or the live one once it has taken the view's place.
+  const card = variant.app ? "[role='listitem']" : ".card";
+  await emulateNetwork(cdp, fullNetwork);
+  await page.goto(variant.origin);
+  await lcpOf(page, variant.app ? '[data-testid="dashboard-card"]' : ".card");
+  if (variant.app) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 120_000,
+    });
+  }
+  await emulateNetwork(cdp, slowNetwork);
+  await page.reload();
+  record(variant, "repeat visit, reload: first card painted (ms)", await lcpOf(page, card));
+  const next = await context.newPage();
+  await throttle(context, next);
+  await next.goto(variant.origin);
+  record(variant, "repeat visit, new navigation: first card painted (ms)", await lcpOf(next, card));
   await context.close();
 }
 
@@ -329,8 +374,11 @@ try {
       await dashboardRun(browser, variant);
       if (variant.gallery) await galleryRun(browser, variant);
       if (variant.app) await openAndSwipeRun(browser, variant);
+      if (variant.app) await firstTapRun(browser, variant);
+      if (variant.app || variant.name === "S0") await repeatVisitRun(browser, variant);
     }
     for (const variant of variants) {
+      if (variant.name === "F0") continue;
       await lighthouseRun(variant, "dashboard");
       if (variant.gallery) await lighthouseRun(variant, "gallery 1");
     }
@@ -342,46 +390,40 @@ try {
 }
 
 // The targets: against S0 where they are relative, absolute otherwise.
-const s0Median = (name: string) => median(figures.get("S0")?.[name] ?? []);
-const targets: Record<string, { text: string; met: (value: number) => boolean }> = {
-  "Lighthouse dashboard: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
-  "Lighthouse gallery 1: score": { text: "≥ 0.95", met: (v) => v >= 0.95 },
-  "Lighthouse dashboard: LCP (s)": {
-    text: `≤ 1.25 × S0 = ${(1.25 * s0Median("Lighthouse dashboard: LCP (s)")).toFixed(2)}`,
-    met: (v) => v <= 1.25 * s0Median("Lighthouse dashboard: LCP (s)"),
-  },
-  "Lighthouse gallery 1: LCP (s)": {
-    text: `≤ 1.25 × S0 = ${(1.25 * s0Median("Lighthouse gallery 1: LCP (s)")).toFixed(2)}`,
-    met: (v) => v <= 1.25 * s0Median("Lighthouse gallery 1: LCP (s)"),
-  },
+const s0Median = (name: string) => figures.median("S0", name);
+const relative = (factor: number, name: string, digits = 0): Target => ({
+  text: `≤ ${factor} × S0 = ${(factor * s0Median(name)).toFixed(digits)}`,
+  met: (v: number) => v <= factor * s0Median(name),
+});
+const targets: Record<string, Target> = {
+  "Lighthouse dashboard: score": { text: "≥ 0.99", met: (v) => v >= 0.99 },
+  "Lighthouse gallery 1: score": { text: "≥ 0.99", met: (v) => v >= 0.99 },
+  "Lighthouse dashboard: LCP (s)": relative(1.3, "Lighthouse dashboard: LCP (s)", 2),
+  "Lighthouse gallery 1: LCP (s)": relative(1.3, "Lighthouse gallery 1: LCP (s)", 2),
   "Lighthouse dashboard: TBT (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "Lighthouse gallery 1: TBT (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "Lighthouse dashboard: CLS": { text: "0", met: (v) => v === 0 },
   "Lighthouse gallery 1: CLS": { text: "0", met: (v) => v === 0 },
-  "first card painted (ms)": {
-    text: `≤ 1.5 × S0 = ${Math.round(1.5 * s0Median("first card painted (ms)"))}`,
-    met: (v) => v <= 1.5 * s0Median("first card painted (ms)"),
-  },
-  "first-screen JS + CSS (kB gzip)": { text: "≤ 110", met: (v) => v <= 110 },
+  "first card painted (ms)": relative(1.3, "first card painted (ms)"),
+  "gallery 1's address: first tiles painted (ms)": relative(
+    1.5,
+    "gallery 1's address: first tiles painted (ms)",
+  ),
+  "the first tap acts (ms)": { text: "≤ 1600", met: (v) => v <= 1600 },
+  "repeat visit, reload: first card painted (ms)": relative(
+    1.3,
+    "repeat visit, reload: first card painted (ms)",
+  ),
+  "repeat visit, new navigation: first card painted (ms)": relative(
+    1.3,
+    "repeat visit, new navigation: first card painted (ms)",
+  ),
+  "first-screen JS + CSS (kB gzip)": { text: "≤ 120", met: (v) => v <= 120 },
   "dashboard first-view image bytes (kB)": { text: "≤ 70", met: (v) => v <= 70 },
   "longest task opening gallery 1 (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "5 swipes: frame interval p95 (ms)": { text: "≤ 33", met: (v) => v <= 33 },
 };
-const names = [...new Set([...figures.values()].flatMap((table) => Object.keys(table)))];
-const format = (value: number) =>
-  Number.isNaN(value) ? "—" : Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(2);
-const header = `| figure | target | ${variants.map((v) => v.name).join(" | ")} | app meets it |`;
-const rows = names.map((name) => {
-  const cells = variants.map((variant) => {
-    const values = figures.get(variant.name)?.[name];
-    return values?.length ? format(median(values)) : "—";
-  });
-  const app = median(figures.get("app")?.[name] ?? []);
-  const target = targets[name];
-  const met = target ? (target.met(app) ? "yes" : "no") : "";
-  return `| ${name} | ${target?.text ?? ""} | ${cells.join(" | ")} | ${met} |`;
-});
-const table = [header, `|${" --- |".repeat(variants.length + 3)}`, ...rows].join("\n");
+const table = figures.table(targets, "app");
 console.log(table);
 
 const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {
@@ -393,5 +435,5 @@ const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {
 });
 writeFileSync(
   "bench/results.md",
-  `# Benchmark results\n\nWritten by \`npm run bench\` (${new Date().toISOString().slice(0, 10)}, Chromium ${chromiumVersion}, medians of ${RUNS} runs per build, runs alternating). Playwright: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s, cold cache. Lighthouse 12.2.3, mobile, simulated throttling. N0: the packaged pictures in a plain page; S0: a static page of exactly the derived pictures the app ships; before: the app before this work.\n\n${table}\n\n## Crop and search (the existing benchmarks)\n\n${extra.join("\n\n")}\n`,
+  `# Benchmark results\n\nWritten by \`npm run bench\` (${new Date().toISOString().slice(0, 10)}, Chromium ${chromiumVersion}, medians of ${RUNS} runs per build, runs alternating). Playwright: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s, cold cache (repeat visits: warm, the app with its service worker). Lighthouse 12.2.3, mobile, simulated throttling. N0: the packaged pictures in a plain page; S0: a static page of exactly the derived pictures the app ships; F0: a page of only its HTML and the first card's picture; before: the app before this work.\n\n${table}\n\n## Crop and search (the existing benchmarks)\n\n${extra.join("\n\n")}\n`,
 );

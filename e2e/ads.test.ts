@@ -33,7 +33,7 @@ async function reportingService(page: Page, body = "{}"): Promise<URL[]> {
 
 test.use({ consentAnswered: false });
 
-test("a fresh start asks for consent over the splash, and a reload does not ask again", async ({
+test("a fresh start asks for consent over the first view, and a reload does not ask again", async ({
   page,
 }) => {
   await reportingService(page);
@@ -43,7 +43,7 @@ test("a fresh start asks for consent over the splash, and a reload does not ask 
   await expect(form).toBeVisible();
   await expect(form).toBeFocused();
   await expect(form).toContainText("device");
-  await expect(page.locator("#splash")).toHaveCount(1);
+  await expect(page.locator("#launch-view")).toHaveCount(1);
   await expect(dashboard(page)).toHaveCount(0);
 
   await form.getByRole("button", { name: "Do not consent" }).click();

@@ -3,10 +3,12 @@ import { expect, test } from "./fixtures";
 
 const dashboardHash = "#/dashboard_1649356836_00fbd1386c";
 
-test("a fresh load replaces the splash with the dashboard in US English", async ({ page }) => {
+test("a fresh load replaces the first view with the live dashboard in US English", async ({
+  page,
+}) => {
   await page.goto("/");
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-  await expect(page.locator("#splash")).toHaveCount(0);
+  await expect(page.locator("#launch-view")).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardHash}$`));
   await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");

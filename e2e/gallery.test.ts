@@ -65,7 +65,8 @@ test("a tile without its thumbnail shows the picture itself", async ({ page }) =
 
 test("tiles keep their size while their pictures load", async ({ page }) => {
   const release = await holdRequests(page, "**/photogallery_1649357727_b5ca522eed/file_*");
-  await page.goto("/");
+  // The page's load waits for the first view's card, whose picture is held too.
+  await page.goto("/", { waitUntil: "domcontentloaded" });
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tile = page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first();
   await expect(tile).toBeVisible();

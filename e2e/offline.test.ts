@@ -45,6 +45,26 @@ async function scrollGridToEnd(page: Page) {
 
 const firstTitle = gallery1Photos[0]?.title ?? "";
 
+/** Opens gallery 1 from the dashboard and scrolls it to its end: every tile shows its picture. */
+async function openGallery1ToItsEnd(page: Page) {
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await scrollGridToEnd(page);
+  await expect
+    .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
+    .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
+  await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+}
+
+/** Opens the dashboard and waits until the service worker has installed and controls the page. */
+async function openUntilTheWorkerControls(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 test.describe("after one visit", () => {
   test.use({ serviceWorkers: "allow" });
 
@@ -52,8 +72,8 @@ test.describe("after one visit", () => {
     page,
     context,
   }) => {
-    // The worker's first install fetches the whole precache (about 3 MB in 450 files), which takes
-    // longer than a test's usual time on a busy machine.
+    // The worker's first install fetches the whole precache (about 1.5 MB in 170 files), which
+    // takes longer than a test's usual time on a busy machine.
     test.slow();
     // The worker's own requests pass by the context's routes: none may be for another host.
     const outside: string[] = [];
@@ -61,14 +81,9 @@ test.describe("after one visit", () => {
       const host = new URL(request.url()).hostname;
       if (request.serviceWorker() && host !== "127.0.0.1") outside.push(request.url());
     });
-    // The visit: the worker installs (the shell, every chunk and derived picture), the viewer's
-    // first picture and its neighbours are seen once.
-    await page.goto("/");
-    await expect(page.getByTestId("dashboard-card")).toHaveCount(4);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    // The visit: the worker installs (the shell, every chunk, the cards and the thumbnails of one
+    // format and width), the viewer's first picture and its neighbours are seen once.
+    await openUntilTheWorkerControls(page);
     await page.getByRole("button", { name: "Tagweise" }).click();
     await page
       .getByRole("button", { name: /^Picture \d+ of \d+/ })
@@ -91,12 +106,7 @@ test.describe("after one visit", () => {
         all: 4,
       });
 
-    await page.getByRole("button", { name: "Tagweise" }).click();
-    await scrollGridToEnd(page);
-    await expect
-      .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
-      .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
-    await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
+    await openGallery1ToItsEnd(page);
 
     await page.getByTestId("gallery-grid").evaluate((element) => element.scrollTo(0, 0));
     await page
@@ -111,6 +121,34 @@ test.describe("after one visit", () => {
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
     expect(outside).toEqual([]);
+  });
+});
+
+test.describe("after one visit on a screen of 1.5 device pixels per point", () => {
+  test.use({ serviceWorkers: "allow", deviceScaleFactor: 1.5 });
+
+  test("gallery 1's thumbnails never seen at this screen's width show offline from the width the install kept", async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await openUntilTheWorkerControls(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openGallery1ToItsEnd(page);
+    // The last tile asked for its 360-pixel thumbnail and was given the 540-pixel one: the
+    // browser takes it for a picture 1.5 times as wide as the tile.
+    const last = await page
+      .getByTestId("gallery-grid")
+      .locator("img")
+      .last()
+      .evaluate((image: HTMLImageElement) => ({
+        asked: image.currentSrc,
+        scale: image.naturalWidth / image.width,
+      }));
+    expect(last.asked).toMatch(/-360\.avif$/);
+    expect(last.scale).toBeCloseTo(540 / 360, 1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { gallery2Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
 import "./window_stubs";
 
@@ -32,6 +33,14 @@ test('"p" shows a spinner, then the three galleries', async ({ page }) => {
   await field.fill("p");
   await expect(results(page)).toHaveText(galleries);
   expect(await page.evaluate(() => window.searchSpinnerSeen)).toBe(true);
+});
+
+test("a picture's title finds its gallery, whose photo list the first screen did not carry", async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.fill(gallery2Photos[0]?.title ?? "");
+  await expect(results(page)).toHaveText(["Guten Morgen"]);
 });
 
 test('"xqzv" finds nothing, and clearing the text brings the cards back', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { DashboardCard } from "../src/dashboard_activity/cards/dashboard_card";
 import { GalleryCard } from "../src/dashboard_activity/cards/gallery_card";
 import { DashboardModel } from "../src/dashboard_activity/dashboard_model";
+import { activityTags } from "../src/framework/activity";
 import type { AppModel } from "../src/framework/app/app_model";
 import { cardPictures, thumbnailPictures } from "../src/framework/pictures/packaged_picture_kinds";
 import { GalleryModel } from "../src/gallery_activity/models/gallery_model";
@@ -23,9 +24,10 @@ export interface AssetFolder {
  * Checks the rules that tie the configuration together and answers every problem found (empty when
  * the configuration is sound): asset files and every derived picture of the photos (thumbnails)
  * and of the dashboard cards exist, routes are unique, listed ad networks are configured, dashboard
- * entries resolve to cards, photo lists match their folders, glyphs resolve.
+ * entries resolve to cards, photo lists match their folders and counts, glyphs resolve. The photo
+ * lists and tags that come in chunks of their own are fetched first.
  */
-export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
+export async function checkConfig(app: AppModel, assets: AssetFolder): Promise<string[]> {
   const problems: string[] = [];
   const requireAsset = (image: AssetImage | undefined, owner: string) => {
     const picture = pictureOf(image);
@@ -75,7 +77,7 @@ export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
     requireAsset(model.backgroundImage, owner);
 
     if (model instanceof GalleryModel) {
-      checkGallery(model, assets, problems, requireAsset);
+      await checkGallery(model, assets, problems, requireAsset);
       for (const photo of model.contentSource.photos) {
         requireDerived(photo.image, thumbnailPictures, `gallery ${model.route}`);
       }
@@ -110,7 +112,7 @@ export function checkConfig(app: AppModel, assets: AssetFolder): string[] {
   return problems;
 }
 
-function checkGallery(
+async function checkGallery(
   model: GalleryModel,
   assets: AssetFolder,
   problems: string[],
@@ -118,7 +120,12 @@ function checkGallery(
 ) {
   const owner = `gallery ${model.route}`;
   const folder = `downloaded_assets${model.route}/`;
-  const photos = model.contentSource.photos;
+  const photos = await model.contentSource.photoList.load();
+  if (model.contentSource.photoCount !== photos.length) {
+    problems.push(
+      `${owner}: counted ${model.contentSource.photoCount} photos, lists ${photos.length}`,
+    );
+  }
   for (const photo of photos) {
     requireAsset(photo.image, owner);
     if (!photo.image.assetPath.startsWith(folder)) {
@@ -126,8 +133,9 @@ function checkGallery(
     }
   }
   const expectedTags = 2 + 2 * photos.length;
-  if (model.tags.length !== expectedTags) {
-    problems.push(`${owner}: ${model.tags.length} tags for ${photos.length} photos`);
+  const tags = await activityTags(model.tags);
+  if (tags.length !== expectedTags) {
+    problems.push(`${owner}: ${tags.length} tags for ${photos.length} photos`);
   }
   const configured = new Set(photos.map((photo) => photo.image.assetPath.slice(folder.length)));
   const packaged = assets.list(folder).filter((file) => !configured.has(file));

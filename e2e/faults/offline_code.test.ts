@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { gallery1Folder } from "../../src/builder/packaged_assets";
 import { expect, test } from "../fixtures";
 import { holdRequests, openViewer, pageErrors } from "../support";
 import { withoutIdleFetching } from "./fault_support";
@@ -34,26 +35,32 @@ for (const [control, shown] of screens) {
   });
 }
 
-test("a gallery whose code never arrives says so after 20 seconds, and back returns to the dashboard", async ({
-  page,
-}) => {
-  const errors = pageErrors(page);
-  await page.clock.install();
-  await withoutIdleFetching(page);
-  await page.route(/\/gallery_activity_widget-[\w-]+\.js$/, () => new Promise<void>(() => {}));
-  await page.goto("/");
-  await page.getByRole("button", { name: "Tagweise" }).click();
-  const failure = page.getByRole("alertdialog", { name: "Network error" });
-  await page.clock.fastForward("00:19");
-  await expect(failure).toHaveCount(0);
-  await page.clock.fastForward("00:02");
-  await expect(failure).toBeVisible();
+// The gallery screen waits for its code and for its photo list, each a chunk of its own.
+for (const [what, chunk] of [
+  ["code", /\/gallery_activity_widget-[\w-]+\.js$/],
+  ["photo list", new RegExp(`/${gallery1Folder}-[\\w-]+\\.js$`)],
+] as const) {
+  test(`a gallery whose ${what} never arrives says so after 20 seconds, and back returns to the dashboard`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
+    await withoutIdleFetching(page);
+    await page.route(chunk, () => new Promise<void>(() => {}));
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tagweise" }).click();
+    const failure = page.getByRole("alertdialog", { name: "Network error" });
+    await page.clock.fastForward("00:19");
+    await expect(failure).toHaveCount(0);
+    await page.clock.fastForward("00:02");
+    await expect(failure).toBeVisible();
 
-  await page.goBack();
-  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-  await expect(failure).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    await page.goBack();
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("a gallery whose code is slow shows its frame with a progress indicator, and its back arrow leads out", async ({
   page,

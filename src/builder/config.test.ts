@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
-import { ConfigurationError, IconGlyph } from "../framework/activity";
+import { activityTags, ConfigurationError, IconGlyph } from "../framework/activity";
 import { buildGlobalTheme, validateStartupConfiguration } from "../framework/app";
 import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
 import { decodeLaunchNoticeText } from "../framework/notice/launch_notice_text";
@@ -44,17 +44,27 @@ describe("the configuration", () => {
     expect(app.initialRoute).toBe("/dashboard_1649356836_00fbd1386c");
   });
 
-  it("gives the galleries 53, 18 and 18 photos and tags of photo, gallery and each title twice", () => {
+  it("gives the galleries 53, 18 and 18 photos and tags of photo, gallery and each title twice", async () => {
     const galleries = config
       .buildAppModel()
       .activityList.map((activity) => activity.model)
       .filter((model) => model instanceof GalleryModel);
-    expect(galleries.map((model) => model.contentSource.photos.length)).toEqual([53, 18, 18]);
-    expect(galleries.map((model) => model.tags.length)).toEqual([108, 38, 38]);
-    const [first] = galleries;
-    const title = first?.contentSource.photos[0]?.title ?? "";
-    expect(first?.tags.slice(0, 4)).toEqual(["photo", "gallery", title, title]);
-    expect(first?.contentSource.photos.every((p) => /^(\d+_)?\d{13}$/.test(p.title))).toBe(true);
+    // Counted before their lists, which come in chunks of their own, have arrived.
+    expect(galleries.map((model) => model.contentSource.photoCountText)).toEqual([
+      "53",
+      "18",
+      "18",
+    ]);
+    const lists = await Promise.all(galleries.map((model) => model.contentSource.photoList.load()));
+    expect(lists.map((photos) => photos.length)).toEqual([53, 18, 18]);
+    const tags = await Promise.all(galleries.map((model) => activityTags(model.tags)));
+    expect(tags.map((words) => words.length)).toEqual([108, 38, 38]);
+    const [first] = lists;
+    const title = first?.[0]?.title ?? "";
+    expect(tags[0]?.slice(0, 4)).toEqual(["photo", "gallery", title, title]);
+    expect(first?.every((p) => /^(\d+_)?\d{13}$/.test(p.title))).toBe(true);
+    // Each photo carries its placeholder colour from the build.
+    expect(first?.every((p) => /^#[0-9a-f]{6}$/.test(p.image.placeholder ?? ""))).toBe(true);
   });
 
   it("resolves the dashboard's four cards in order", () => {

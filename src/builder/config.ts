@@ -1,4 +1,5 @@
 // The generated configuration of this app: every entry is built on first read and then kept.
+
 import type { FirebaseOptions } from "firebase/app";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
@@ -42,6 +43,7 @@ import { PhotosListContentSource } from "../gallery_activity/models/photos_list_
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { fontAwesomeSolid } from "../toolkit/icons/glyph_icon";
 import { AssetImage } from "../toolkit/images/asset_image";
+import { DeferredModule } from "../toolkit/lazy/deferred_module";
 import { ColorScheme } from "../toolkit/theme/color_scheme";
 import { EdgeInsets } from "../toolkit/theme/edge_insets";
 import { TextStyle } from "../toolkit/theme/text_style";
@@ -52,18 +54,15 @@ import {
   assetRoot,
   gallery1CardFile,
   gallery1Folder,
-  gallery1Photos,
   gallery2CardFile,
   gallery2Folder,
-  gallery2Photos,
   gallery3CardFile,
   gallery3Folder,
-  gallery3Photos,
   linkCardFile,
   linkCardFolder,
-  type PackagedPhoto,
   packagedAssetPath,
 } from "./packaged_assets";
+import { loadPackagedPhotos, packagedPhotoCounts } from "./packaged_photos";
 import { serviceSettings } from "./service_settings";
 
 // Identity.
@@ -131,16 +130,26 @@ export const galleryActivity1730973356492417Theme = lazyEntry(activityTheme);
 export const galleryActivity1730973356503865Theme = lazyEntry(activityTheme);
 export const dashboardActivity1730973356415273Theme = lazyEntry(activityTheme);
 
-function photos(folder: string, list: readonly PackagedPhoto[]): Photo[] {
-  return list.map(
-    (entry) =>
-      new Photo({
-        image: new AssetImage(packagedAssetPath(folder, entry.file)),
-        title: entry.title,
-        caption: "",
-        fileName: entry.title + entry.file.slice(entry.file.lastIndexOf(".")),
-      }),
-  );
+/**
+ * A gallery's packaged photos: counted from the start, listed once `packaged_photos` has fetched
+ * its list (with the gallery).
+ */
+function packagedPhotos(folder: string): PhotosListContentSource {
+  const count = packagedPhotoCounts[folder];
+  if (count === undefined) throw new Error(`No packaged gallery ${folder}`);
+  const photos = new DeferredModule(async () => {
+    const gallery = await loadPackagedPhotos(folder);
+    return gallery.photos.map(
+      ([title, file, placeholder]) =>
+        new Photo({
+          image: new AssetImage(packagedAssetPath(gallery.folder, file), placeholder),
+          title,
+          caption: "",
+          fileName: title + file.slice(file.lastIndexOf(".")),
+        }),
+    );
+  });
+  return new PhotosListContentSource({ count, list: photos });
 }
 
 function galleryModel(
@@ -155,7 +164,11 @@ function galleryModel(
     icon: galleryIcon,
     title,
     searchType: SearchType.none,
-    tags: ["photo", "gallery", ...source.photos.flatMap((photo) => [photo.title, photo.title])],
+    tags: async () => [
+      "photo",
+      "gallery",
+      ...(await source.photoList.load()).flatMap((photo) => [photo.title, photo.title]),
+    ],
     leadingButton: "backButton",
     appBarActions: [],
     theme,
@@ -176,7 +189,7 @@ export const galleryModel1730973356481982 = lazyEntry(() =>
   galleryModel(
     gallery1Route,
     "Tagweise",
-    new PhotosListContentSource(photos(gallery1Folder, gallery1Photos)),
+    packagedPhotos(gallery1Folder),
     galleryActivity1730973356481982Theme(),
     "unityInterstitial",
   ),
@@ -185,7 +198,7 @@ export const galleryModel1730973356492417 = lazyEntry(() =>
   galleryModel(
     gallery2Route,
     "Guten Morgen",
-    new PhotosListContentSource(photos(gallery2Folder, gallery2Photos)),
+    packagedPhotos(gallery2Folder),
     galleryActivity1730973356492417Theme(),
     "applovinInterstitial",
   ),
@@ -194,7 +207,7 @@ export const galleryModel1730973356503865 = lazyEntry(() =>
   galleryModel(
     gallery3Route,
     "Gute Nacht",
-    new PhotosListContentSource(photos(gallery3Folder, gallery3Photos)),
+    packagedPhotos(gallery3Folder),
     galleryActivity1730973356503865Theme(),
     "unityInterstitial",
   ),

@@ -12,6 +12,12 @@ import {
 import type { StoreLinks } from "../framework/links";
 import { AgreementScope } from "../framework/notice";
 import type { Platform } from "../platform/platform";
+import {
+  noPicturesShown,
+  type ShownPictures,
+  ShownPicturesContext,
+} from "../toolkit/images/shown_pictures";
+import { useDeferredModule } from "../toolkit/lazy/deferred_module";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
 import { BrowserHistoryBinding } from "../toolkit/navigation/browser_history_binding";
@@ -20,7 +26,7 @@ import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
 import { useSteadyEffect } from "../toolkit/state/use_steady_effect";
-import { createDirectionCache } from "../toolkit/theme/direction_cache";
+import { createDirectionCache, rightToLeftStyles } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
 import type { AppServices } from "./app_services";
 import {
@@ -49,6 +55,8 @@ export interface MyAppProps {
   onExitRequest?: () => void;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
   onBackButton?: (handler: () => void) => () => void;
+  /** The pictures on the screen already when the app is attached (the first view's). */
+  shownPictures?: ShownPictures;
 }
 
 // The root's own state, created once: the navigator key and the HTML5 game observer.
@@ -60,7 +68,14 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks, preferredLocales, services } = props;
+  const {
+    appModel,
+    platform,
+    storeLinks,
+    preferredLocales,
+    services,
+    shownPictures = noPicturesShown,
+  } = props;
   const { rateApp, adReporter } = services;
 
   useSteadyEffect(() => {
@@ -81,8 +96,17 @@ export function MyApp(props: MyAppProps) {
     document.title = appModel.title;
   }, [locale, appModel.title]);
 
-  const direction = locale ? localeDirection(locale) : "ltr";
-  const styleCache = useMemo(() => createDirectionCache(direction), [direction]);
+  // Left to right until the right-to-left plugins are there (start-up fetches them for a
+  // right-to-left language; only a later change of language waits for them).
+  const rightToLeft = useDeferredModule(
+    rightToLeftStyles,
+    locale !== undefined && localeDirection(locale) === "rtl",
+  );
+  const direction = locale && rightToLeft ? localeDirection(locale) : "ltr";
+  const styleCache = useMemo(
+    () => createDirectionCache(direction === "rtl" ? rightToLeft : undefined),
+    [direction, rightToLeft],
+  );
   return (
     <CacheProvider value={styleCache}>
       <AppProviders
@@ -92,7 +116,9 @@ export function MyApp(props: MyAppProps) {
         direction={direction}
         html5GameObserver={state.html5GameObserver}
       >
-        <AppRoot {...props} state={state} />
+        <ShownPicturesContext.Provider value={shownPictures}>
+          <AppRoot {...props} state={state} />
+        </ShownPicturesContext.Provider>
       </AppProviders>
     </CacheProvider>
   );

@@ -13,6 +13,7 @@ import type { DeferredModule } from "../toolkit/lazy/deferred_module";
 import { dialogFrames } from "../toolkit/navigation/navigator_view";
 import { tooltips } from "../toolkit/overlay/deferred_tooltip";
 import { snackBarViews } from "../toolkit/overlay/snack_bar_host";
+import { rightToLeftStyles } from "../toolkit/theme/direction_cache";
 
 /**
  * The chunks fetched in idle moments once the first screen is out, one per moment, likeliest
@@ -34,12 +35,14 @@ export const chunksFetchedAhead: readonly DeferredModule<unknown>[] = [
 
 /**
  * The chunks fetched only as they are first drawn: the snack bars' drawing as the app starts, the
- * first-run notices when one opens (most starts show none).
+ * first-run notices when one opens (most starts show none), the right-to-left style plugins before
+ * the first screen of a right-to-left language.
  */
 export const chunksFetchedWhenShown: readonly DeferredModule<unknown>[] = [
   snackBarViews,
   launchNoticeDialogs,
   firstRunPopupDialogs,
+  rightToLeftStyles,
 ];
 
 /** Every on-demand chunk of the app's own code (the crash-report SDK's aside: see `loadSdk`). */

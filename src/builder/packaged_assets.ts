@@ -126,8 +126,12 @@ export const packagedGalleries = [
   { folder: gallery3Folder, photos: gallery3Photos, cardFile: gallery3CardFile },
 ] as const;
 
-/** The asset paths of the dashboard cards' pictures: the galleries' cards, then the link card. */
-export const dashboardCardPictures: readonly string[] = [
+/**
+ * The asset paths of the dashboard cards' pictures: the galleries' cards, then the link card.
+ * Marked pure, so that the app's bundle, which takes only the folder and card names from here,
+ * leaves the photo tables out (they come with each gallery).
+ */
+export const dashboardCardPictures: readonly string[] = /* @__PURE__ */ (() => [
   ...packagedGalleries.map(({ folder, cardFile }) => packagedAssetPath(folder, cardFile)),
   packagedAssetPath(linkCardFolder, linkCardFile),
-];
+])();

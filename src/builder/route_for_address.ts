@@ -1,6 +1,7 @@
 import { aboutRoute } from "../framework/activity";
 import type { AppModel } from "../framework/app";
 import type { NavigationController } from "../framework/navigation";
+import { hashRoute } from "../toolkit/navigation/hash_route";
 import type { Navigator } from "../toolkit/navigation/navigator";
 
 /**
@@ -11,7 +12,7 @@ export function routeForAddress(
   hash: string,
   appModel: Pick<AppModel, "activityList" | "initialRoute">,
 ): string {
-  const named = namedRoute(hash);
+  const named = hashRoute(hash);
   const known = appModel.activityList.some(({ model }) => model.route === named);
   return named !== undefined && known ? named : appModel.initialRoute;
 }
@@ -53,13 +54,4 @@ function backToFirstScreen(navigator: Navigator): void {
   const between = navigator.stack.slice(1, -1);
   for (const route of between) navigator.removeRoute(route);
   navigator.pop();
-}
-
-function namedRoute(hash: string): string | undefined {
-  if (!hash.startsWith("#/")) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { runsInNativeShell } from "./native_shell";
 import type { Platform } from "./platform";
 import { createWebPlatform, type PlatformOptions } from "./web/create_web_platform";
 
@@ -7,7 +7,7 @@ import { createWebPlatform, type PlatformOptions } from "./web/create_web_platfo
  * browser's own services elsewhere. The native adapters load only inside the app.
  */
 export async function createPlatform(options: PlatformOptions): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (runsInNativeShell()) {
     const { createNativePlatform } = await import("./native/create_native_platform");
     return createNativePlatform(options);
   }

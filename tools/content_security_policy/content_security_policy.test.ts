@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { connectOrigins, contentSecurityPolicy } from "./content_security_policy";
+import { connectOrigins, contentSecurityPolicy, inlineScriptsOf } from "./content_security_policy";
 
 const directive = (policy: string, name: string) =>
   policy
@@ -56,5 +57,18 @@ describe("contentSecurityPolicy", () => {
     const worker = contentSecurityPolicy([], "worker");
     expect(directive(worker, "require-trusted-types-for")).toBeUndefined();
     expect(directive(worker, "script-src")).toEqual(["'self'"]);
+  });
+});
+
+describe("inline scripts", () => {
+  it("are allowed by their hashes, once each, and scripts with an address are not listed", () => {
+    const html = `<head><script>boot()</script><script type="module" src="/a.js"></script></head><body><script>boot()</script></body>`;
+    const inline = inlineScriptsOf(html);
+    expect(inline).toEqual(["boot()", "boot()"]);
+    const hash = createHash("sha256").update("boot()").digest("base64");
+    expect(directive(contentSecurityPolicy([], "page", inline), "script-src")).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { BuildVariables } from "../../src/builder/helpers/build_setting.ts";
 import { serviceWorkerPolicyName } from "../../src/builder/helpers/service_worker_script.ts";
 import { serviceSettings } from "../../src/builder/service_settings.ts";
@@ -32,17 +33,22 @@ export type PolicyScope = "page" | "worker";
  * CSS-in-JS styling writes them at run time; pictures of its own and from data: and blob:
  * addresses (the crop screen draws a blob); requests to its own server and `connect`; its service
  * worker and manifest; no plug-ins, no base element, no forms. The worker's policy has no Trusted
- * Types: Workbox loads its runtime by a plain address. Every rule here also works in a meta
- * element.
+ * Types: Workbox loads its runtime by a plain address. Inline scripts run only when they are among
+ * `inlineScripts` (the page's boot script), allowed by their SHA-256 hashes. Every rule here also
+ * works in a meta element.
  */
-export function contentSecurityPolicy(connect: readonly string[], scope: PolicyScope): string {
+export function contentSecurityPolicy(
+  connect: readonly string[],
+  scope: PolicyScope,
+  inlineScripts: readonly string[] = [],
+): string {
   const trustedTypes = [
     "require-trusted-types-for 'script'",
     `trusted-types dompurify firebase-js-sdk-policy ${serviceWorkerPolicyName}`,
   ];
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    ["script-src 'self'", ...new Set(inlineScripts.map(scriptHash))].join(" "),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -54,6 +60,18 @@ export function contentSecurityPolicy(connect: readonly string[], scope: PolicyS
     "form-action 'none'",
     ...(scope === "page" ? trustedTypes : []),
   ].join("; ");
+}
+
+/** A script's source as the policy allows it: `'sha256-<base64 of its SHA-256>'`. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
+}
+
+/** The contents of the page's inline scripts (those without a `src`). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (match) => match[1] ?? "",
+  );
 }
 
 /** What only a header can say: no other site may frame the app. */

@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { loadEnv, type Plugin } from "vite";
 import {
   connectOrigins,
   contentSecurityPolicy,
   headerOnlyDirectives,
+  inlineScriptsOf,
 } from "./content_security_policy.ts";
 
 /**
@@ -10,6 +13,7 @@ import {
  * build-time overrides): a meta element at the top of the built page's head, and the same policy
  * (with what only a header can say) as a header of every answer of `vite preview`, the service
  * worker's script (`serviceWorker`, from the site's root) answered with the worker's policy. The
+ * built page's inline scripts are allowed by their hashes, in both. The
  * dev server has neither: its hot reloading runs an inline script and draws its error overlay
  * through innerHTML, both of which the policy refuses.
  */
@@ -23,7 +27,12 @@ export function contentSecurityPolicyPlugin(serviceWorker: string): Plugin {
       );
     },
     configurePreviewServer(server) {
-      const page = `${contentSecurityPolicy(connect, "page")}; ${headerOnlyDirectives}`;
+      const built = readFileSync(
+        resolve(server.config.root, server.config.build.outDir, "index.html"),
+        "utf8",
+      );
+      const inline = inlineScriptsOf(built);
+      const page = `${contentSecurityPolicy(connect, "page", inline)}; ${headerOnlyDirectives}`;
       const worker = `${contentSecurityPolicy(connect, "worker")}; ${headerOnlyDirectives}`;
       const workerPath = `${server.config.base}${serviceWorker}`;
       server.middlewares.use((request, response, next) => {
@@ -38,7 +47,7 @@ export function contentSecurityPolicyPlugin(serviceWorker: string): Plugin {
         if (context.server) return html;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error("index.html has no <meta charset> to follow");
-        const policy = contentSecurityPolicy(connect, "page");
+        const policy = contentSecurityPolicy(connect, "page", inlineScriptsOf(html));
         // Right after the character set, before anything the policy governs.
         return html.replace(
           charset,

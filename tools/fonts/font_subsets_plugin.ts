@@ -89,7 +89,9 @@ export async function fontSubsets(root: string): Promise<FontSubset[]> {
 /**
  * The app's two faces (Roboto 300, Lato 700), cut at build time to the characters the app shows
  * (`fontSubsets`): one small WOFF2 each, and `virtual:app-fonts.css` with their `@font-face`
- * rules, no other subsets. The page preloads both, so text draws in them from the first frame.
+ * rules, no other subsets. They are not preloaded: the first view's text asks for them as it is
+ * laid out (drawn meanwhile in the fallback face, `font-display: swap`), and the first card's
+ * picture, which paints the first screen, has the network to itself until then.
  */
 export function fontSubsetsPlugin(): Plugin {
   let root = process.cwd();
@@ -132,19 +134,6 @@ export function fontSubsetsPlugin(): Plugin {
           response.end(font.bytes);
         }, next);
       });
-    },
-    async transformIndexHtml() {
-      return (await subsets()).map(({ fileName }) => ({
-        tag: "link",
-        attrs: {
-          rel: "preload",
-          as: "font",
-          type: "font/woff2",
-          crossorigin: "",
-          href: `${base}${fileName}`,
-        },
-        injectTo: "head" as const,
-      }));
     },
   };
 }

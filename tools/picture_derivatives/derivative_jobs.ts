@@ -29,9 +29,6 @@ export interface DerivativeJob {
   readonly path: string;
 }
 
-/** The picture of the dashboard's first card (gallery 1's), which paints the first screen. */
-export const firstCardPicture = dashboardCardPictures[0] ?? "";
-
 /** Every packaged picture with its kind: the galleries' photos and the dashboard cards' pictures. */
 export function derivedSources(): DerivedSource[] {
   return [

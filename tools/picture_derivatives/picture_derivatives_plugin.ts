@@ -1,26 +1,29 @@
-import { join, resolve } from "node:path";
-import type { Plugin } from "vite";
-import { cardPictures, cardSizes } from "../../src/framework/pictures/packaged_picture_kinds.ts";
-import { derivedPictureSources } from "../../src/toolkit/images/derived_pictures.ts";
-import { DerivativeCache } from "./derivative_cache.ts";
-import {
-  type DerivativeJob,
-  derivativeJobs,
-  derivedSources,
-  firstCardPicture,
-} from "./derivative_jobs.ts";
-
-/** Where the derived pictures are kept between builds. */
-const derivativeCacheFolder = "node_modules/.cache/picture-derivatives";
+import { join } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+import { DerivativeCache, derivativeCacheFolder } from "./derivative_cache.ts";
+import { type DerivativeJob, derivativeJobs, derivedSources } from "./derivative_jobs.ts";
 
 /** The derived pictures of the packaged ones, and the cache that makes them. */
 export function pictureDerivatives(root: string, publicFolder = join(root, "public")) {
   const cache = new DerivativeCache({
-    folder: resolve(root, derivativeCacheFolder),
+    folder: derivativeCacheFolder(root),
     publicFolder,
   });
   const sources = derivedSources();
   return { cache, sources, jobs: derivativeJobs(sources) };
+}
+
+export type PictureDerivatives = ReturnType<typeof pictureDerivatives>;
+
+const pluginName = "tagweise:picture-derivatives";
+
+/** The derived pictures of the build `config` describes, as its picture-derivatives plugin has them. */
+export function pictureDerivativesOf(config: ResolvedConfig): () => PictureDerivatives {
+  const plugin = config.plugins.find((candidate) => candidate.name === pluginName);
+  const derivatives = (plugin?.api as { derivatives?: () => PictureDerivatives } | undefined)
+    ?.derivatives;
+  if (!derivatives) throw new Error(`The build has no ${pluginName} plugin`);
+  return derivatives;
 }
 
 const placeholderModule = "virtual:picture-placeholders/";
@@ -29,23 +32,21 @@ const placeholderModule = "virtual:picture-placeholders/";
  * Makes the derived pictures of the packaged ones at build time (sharp, cached between builds)
  * and serves them at their asset paths: written into the build, answered by the dev server.
  * `virtual:picture-placeholders/<kind>` (the kind's root without its slash, "thumbnails") is the
- * map from each packaged picture of that kind to its placeholder colour. The page preloads the
- * first card's picture in the best format, at the width the card draws it, before any script runs.
+ * map from each packaged picture of that kind to its placeholder colour.
  */
 export function pictureDerivativesPlugin(): Plugin {
-  let derivatives: ReturnType<typeof pictureDerivatives> | undefined;
+  let derivatives: PictureDerivatives | undefined;
   let building = false;
-  let base = "/";
   const byPath = new Map<string, DerivativeJob>();
   const ready = () => {
     if (!derivatives) throw new Error("The picture derivatives were asked for before the config");
     return derivatives;
   };
   return {
-    name: "tagweise:picture-derivatives",
+    name: pluginName,
+    api: { derivatives: ready },
     configResolved(config) {
       building = config.command === "build";
-      base = config.base;
       derivatives = pictureDerivatives(
         config.root,
         config.publicDir || join(config.root, "public"),
@@ -75,24 +76,6 @@ export function pictureDerivativesPlugin(): Plugin {
       for (const job of jobs) {
         this.emitFile({ type: "asset", fileName: job.path, source: await cache.derivative(job) });
       }
-    },
-    transformIndexHtml() {
-      const [best] = derivedPictureSources(cardPictures, firstCardPicture, (path) => base + path);
-      if (!best) return [];
-      return [
-        {
-          tag: "link",
-          attrs: {
-            rel: "preload",
-            as: "image",
-            type: best.type,
-            imagesrcset: best.srcSet,
-            imagesizes: cardSizes,
-            fetchpriority: "high",
-          },
-          injectTo: "head",
-        },
-      ];
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

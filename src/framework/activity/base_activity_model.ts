@@ -37,6 +37,17 @@ export abstract class AppBarAction {
   abstract perform(context: BuildContext): Promise<void>;
 }
 
+/**
+ * An activity's search words: listed, or fetched at the first search (a gallery's come with its
+ * photo list, which the first screen does not carry).
+ */
+export type ActivityTags = readonly string[] | (() => Promise<readonly string[]>);
+
+/** The words of `tags`, fetched first where they are not listed. */
+export function activityTags(tags: ActivityTags): Promise<readonly string[]> {
+  return typeof tags === "function" ? tags() : Promise.resolve(tags);
+}
+
 /** The fields every activity model has. */
 export interface BaseActivityModelFields {
   /** Route name and identity: "/" + a generated identifier, or "/about". */
@@ -46,7 +57,7 @@ export interface BaseActivityModelFields {
   readonly searchType: SearchType;
   readonly description?: string | undefined;
   /** Words under which search finds the activity. */
-  readonly tags: readonly string[];
+  readonly tags: ActivityTags;
   /** "drawer", "none", or anything else for the default back arrow. */
   readonly leadingButton: string;
   /** Extra app bar actions, placed after search. */

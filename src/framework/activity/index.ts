@@ -1,7 +1,9 @@
 // What every activity model is made of, the dashboard-card contract, the configuration error.
 export {
+  type ActivityTags,
   AppBarAction,
   aboutRoute,
+  activityTags,
   BaseActivityModel,
   type BaseActivityModelFields,
   IconGlyph,

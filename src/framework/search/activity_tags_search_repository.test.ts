@@ -91,3 +91,24 @@ describe("ActivityTagsSearchRepository", () => {
     );
   });
 });
+
+describe("tags fetched at the first search", () => {
+  it("finds an activity by tags it fetches, as if they were listed", async () => {
+    const fetched = gallery("/fetched", []);
+    const deferred = activityOf(
+      galleryModelFixture({
+        route: "/deferred",
+        tags: () => Promise.resolve(["photo", "gallery", "2", "2"]),
+      }),
+    );
+    expect(await routesFound([first, deferred, fetched], "2 2")).toEqual(["/deferred"]);
+    expect(await routesFound([deferred, first], "photo")).toEqual(["/deferred", "/first"]);
+  });
+
+  it("fails the search when they cannot be fetched", async () => {
+    const offline = activityOf(
+      galleryModelFixture({ tags: () => Promise.reject(new TypeError("Failed to fetch")) }),
+    );
+    await expect(search([first, offline], "photo")).rejects.toThrow("Failed to fetch");
+  });
+});

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../activity";
+import { activityTags, type BaseActivityModel } from "../activity";
 import { BitapMatcher } from "./bitap_matcher";
 import { type SearchRepository, SearchResult } from "./search_result";
 
@@ -13,7 +13,8 @@ export interface SearchedActivity {
 /**
  * Finds activities by their tags. Each activity's search key is its tags joined by one space;
  * activities without tags have no key and are never found. The index is built anew for every
- * query, since the app has only a handful of activities.
+ * query, since the app has only a handful of activities; tags not listed in the configuration are
+ * fetched first, and a failure to fetch them fails the search.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
   readonly #activities: readonly SearchedActivity[];
@@ -29,7 +30,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    const index = this.#buildIndex();
+    const index = await this.#buildIndex();
     if (index.size === 0) return [];
 
     // A set, so an activity reached through several keys is listed once, at its best match.
@@ -41,11 +42,13 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   }
 
   // Search key to the models that share it, both in activity-list order.
-  #buildIndex(): Map<string, BaseActivityModel[]> {
+  async #buildIndex(): Promise<Map<string, BaseActivityModel[]>> {
     const index = new Map<string, BaseActivityModel[]>();
-    for (const { model } of this.#activities) {
-      if (model.tags.length === 0) continue;
-      const key = model.tags.join(" ");
+    const tags = await Promise.all(this.#activities.map(({ model }) => activityTags(model.tags)));
+    for (const [i, { model }] of this.#activities.entries()) {
+      const words = tags[i] ?? [];
+      if (words.length === 0) continue;
+      const key = words.join(" ");
       const models = index.get(key);
       if (models) models.push(model);
       else index.set(key, [model]);

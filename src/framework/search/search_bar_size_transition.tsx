@@ -21,7 +21,7 @@ export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransit
       data-open={open}
       sx={{
         clipPath: open ? "inset(0 0 0 0%)" : "inset(0 0 0 100%)",
-        visibility: open ? "visible" : "hidden",
+        visibility: open ? "inherit" : "hidden",
         transition: `clip-path ${searchBarTransitionDuration}ms ease, visibility 0ms linear ${open ? 0 : searchBarTransitionDuration}ms`,
         "@media (prefers-reduced-motion: reduce)": { transition: "none" },
       }}

@@ -36,8 +36,9 @@ export function AnimatedCrossFade({
       minHeight: 0,
       position: "relative",
       opacity: shown ? 1 : 0,
-      visibility: shown ? "visible" : "hidden",
-      pointerEvents: shown ? "auto" : "none",
+      // Shown, it takes its page's visibility and input (a hidden page's stay hidden and still).
+      visibility: shown ? "inherit" : "hidden",
+      pointerEvents: shown ? "inherit" : "none",
       transition: `opacity ${duration}ms ease, visibility 0ms linear ${shown ? 0 : duration}ms`,
       "@media (prefers-reduced-motion: reduce)": { transition: "none" },
     }) as const;

@@ -152,6 +152,8 @@ describe("sanitizeHtml", () => {
     ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
     ['<img src=x onerror="alert(1)"><b>bold</b>', "<b>bold</b>"],
     ["<script>alert(1)</script>text", "text"],
+    // A removed element would leave an h1 inside an h1, which reads back as two siblings.
+    ["<h1><option><h1>", "<h1></h1><h1></h1>"],
   ])("keeps %j as %j", (html, expected) => {
     expect(String(sanitizeHtml(html))).toBe(expected);
   });

@@ -53,5 +53,21 @@ const config: Config & { RETURN_TRUSTED_TYPE: true } = {
 export function sanitizeHtml(html: string) {
   // DOMPurify hands its input back unchanged where it cannot parse it: show nothing instead.
   if (!DOMPurify.isSupported) return "";
-  return DOMPurify.sanitize(html, config);
+  // Taking out an element can leave a nesting the parser never makes (`<h1><option><h1>` leaves an
+  // h1 inside an h1), whose markup the page then reads as another tree. The markup is cleaned
+  // again until it reads back as itself, so what is shown is exactly what was checked.
+  let markup = html;
+  for (let pass = 0; pass < maxPasses; pass += 1) {
+    const cleaned = DOMPurify.sanitize(markup, textConfig);
+    if (cleaned === markup) break;
+    markup = cleaned;
+  }
+  return DOMPurify.sanitize(markup, config);
 }
+
+// Each pass can only take elements out or move them up, so a few passes reach a fixed point.
+const maxPasses = 4;
+const textConfig: Config & { RETURN_TRUSTED_TYPE: false } = {
+  ...config,
+  RETURN_TRUSTED_TYPE: false,
+};

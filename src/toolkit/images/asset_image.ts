@@ -2,13 +2,17 @@ import { valueEquals } from "../state/value_equals";
 
 /**
  * A reference to a picture packaged with the app, by its asset path (for example
- * "downloaded_assets/photogallery_1649357727_b5ca522eed/file_1720040237514.jpg"). Equal by path.
+ * "downloaded_assets/photogallery_1649357727_b5ca522eed/file_1720040237514.jpg"), with the colour
+ * drawn in its place while it loads where the build has found it. Equal by path and colour.
  */
 export class AssetImage {
   readonly assetPath: string;
+  /** The picture's dominant colour as CSS ("#rrggbb"), made at build time. */
+  readonly placeholder: string | undefined;
 
-  constructor(assetPath: string) {
+  constructor(assetPath: string, placeholder?: string) {
     this.assetPath = assetPath;
+    this.placeholder = placeholder;
   }
 
   /**

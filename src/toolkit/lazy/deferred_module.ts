@@ -105,6 +105,14 @@ export class DeferredModule<M> {
     this.#schedule = options.schedule ?? browserTimer;
   }
 
+  /** A module at hand from the start: `value` is there and `load` answers at once. */
+  static of<M>(value: M): DeferredModule<M> {
+    const module = new DeferredModule<M>(async () => value);
+    module.#value = value;
+    module.#loading = Promise.resolve(value);
+    return module;
+  }
+
   /** The module, once it has arrived. */
   get value(): M | undefined {
     return this.#value;
@@ -227,5 +235,6 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed = true): 
 
 /** The module once it has arrived, without fetching it (the idle prefetch does). */
 export function useArrivedModule<M>(module: DeferredModule<M>): M | undefined {
-  return useSyncExternalStore(module.subscribe, () => module.value);
+  const value = () => module.value;
+  return useSyncExternalStore(module.subscribe, value, value);
 }

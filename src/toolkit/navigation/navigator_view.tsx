@@ -27,7 +27,16 @@ interface NavigatorViewProps {
   style?: CSSProperties;
 }
 
-const fullScreen: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+/** The navigator's box: the whole viewport. */
+export const navigatorBoxStyle: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+
+/** A page's layer in the navigator's box, scrolling on its own. */
+export const pageLayerStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "auto",
+  outline: "none",
+};
 
 /** The modal frame of dialog routes: fetched for the first dialog, or ahead of it. */
 export const dialogFrames = new DeferredModule(() => import("./dialog_frame"));
@@ -67,7 +76,7 @@ export function NavigatorView({ navigator, navigatorKey, style }: NavigatorViewP
     (route, index) => route.kind === "page" && isDrawn(route, index),
   );
   return (
-    <div style={style ?? fullScreen} data-navigator="">
+    <div style={style ?? navigatorBoxStyle} data-navigator="">
       {stack.map((route, index) => {
         let key = keys.current.get(route);
         if (key === undefined) {
@@ -164,14 +173,7 @@ const RouteLayer = memo(function RouteLayer({
           {...layer}
           ref={pageRef}
           tabIndex={-1}
-          style={{
-            position: "absolute",
-            inset: 0,
-            overflow: "auto",
-            outline: "none",
-            ...hidden,
-            ...inputs,
-          }}
+          style={{ ...pageLayerStyle, ...hidden, ...inputs }}
         >
           {content}
         </div>

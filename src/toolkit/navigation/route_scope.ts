@@ -31,5 +31,5 @@ export function useRoute(): Route {
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();
   const isCurrent = useCallback(() => navigator.stack.at(-1) === route, [navigator, route]);
-  return useSyncExternalStore(navigator.subscribe, isCurrent);
+  return useSyncExternalStore(navigator.subscribe, isCurrent, isCurrent);
 }

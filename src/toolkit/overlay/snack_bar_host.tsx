@@ -28,7 +28,8 @@ export function SnackBarHost({
   bottomOffset = 0,
   views = snackBarViews,
 }: SnackBarHostProps) {
-  const bar = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+  const current = () => messenger.current;
+  const bar = useSyncExternalStore(messenger.subscribe, current, current);
   const { value, failure, retry } = useDeferredModuleState(views);
   const retriedFor = useRef<SnackBar | undefined>(undefined);
   useEffect(() => {

@@ -17,7 +17,8 @@ export function useReader(): <T>(type: ProviderKey<T>) => T {
 /** The holder's current state; the component redraws on every published state. */
 export function useBlocState<S>(holder: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const state = () => holder.state;
+  return useSyncExternalStore(subscribe, state, state);
 }
 
 /**
@@ -26,7 +27,8 @@ export function useBlocState<S>(holder: Cubit<S>): S {
  */
 export function useBlocSelector<S, T>(holder: Cubit<S>, select: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => select(holder.state));
+  const selected = () => select(holder.state);
+  return useSyncExternalStore(subscribe, selected, selected);
 }
 
 /** Runs `reaction` on each state the holder publishes after mounting (not on its current state). */

@@ -3,9 +3,10 @@ import Box from "@mui/material/Box";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createDirectionCache } from "./direction_cache";
+import * as rightToLeftStyles from "./right_to_left_styles";
 
 function renderedRule(direction: "ltr" | "rtl"): string {
-  const cache = createDirectionCache(direction);
+  const cache = createDirectionCache(direction === "rtl" ? rightToLeftStyles : undefined);
   render(
     <CacheProvider value={cache}>
       <Box data-testid="box" sx={{ marginLeft: "8px", paddingRight: "4px" }} />

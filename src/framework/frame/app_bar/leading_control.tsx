@@ -16,7 +16,7 @@ export function LeadingControl({ leadingButton }: { leadingButton: string }) {
   const drawer = useRead(DrawerCubit);
   const route = useRoute();
   const hasRouteBelow = useCallback(() => navigator.stack.indexOf(route) > 0, [navigator, route]);
-  const canGoBack = useSyncExternalStore(navigator.subscribe, hasRouteBelow);
+  const canGoBack = useSyncExternalStore(navigator.subscribe, hasRouteBelow, hasRouteBelow);
   if (leadingButton === "none") return null;
   if (leadingButton === "drawer") {
     return (

@@ -37,8 +37,7 @@ import { photoNotOpenedMessage } from "../../models/gallery_texts";
 import type { Photo } from "../../models/photo";
 import { loadPhotoPageView, type PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { errorSnackBar } from "../viewer/snack_bar_styles";
-import { GalleryView } from "./gallery_view";
-import { GridPhotoItem } from "./grid_photo_item";
+import { GalleryPhotoGrid } from "./gallery_photo_grid";
 import { PaginationTriggerDomAdapter } from "./pagination_trigger_dom_adapter";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
@@ -162,24 +161,16 @@ function GalleryContent({
 
   if (photos) {
     return (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
+      <GalleryPhotoGrid
+        model={model}
+        photos={photos}
+        tileCount={tiles === photos ? photos.length : 0}
         controller={grid}
-        itemCount={tiles === photos ? photos.length : 0}
-        crossAxisCount={2}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            loadViewer={loadViewer}
-            opening={opening}
-            onOpenFailed={(failure) => messenger.show(viewerFailureSnackBar(theme, failure))}
-            retry={refreshes}
-          />
-        )}
-        showLoadingMore={false}
+        onRefresh={() => cubit.refreshPage()}
+        loadViewer={loadViewer}
+        opening={opening}
+        onOpenFailed={(failure) => messenger.show(viewerFailureSnackBar(theme, failure))}
+        retry={refreshes}
       />
     );
   }

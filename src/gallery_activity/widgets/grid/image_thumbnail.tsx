@@ -1,12 +1,12 @@
-import placeholders from "virtual:picture-placeholders/thumbnails";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import visuallyHidden from "@mui/utils/visuallyHidden";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { thumbnailPictures, thumbnailSizes } from "../../../framework/pictures";
+import { type CSSProperties, useContext, useEffect, useRef, useState } from "react";
+import { thumbnailPictures, thumbnailSizes, thumbnailStandIn } from "../../../framework/pictures";
 import { Platform } from "../../../platform/platform";
 import { DerivedPicture } from "../../../toolkit/images/derived_picture";
+import { ShownPicturesContext } from "../../../toolkit/images/shown_pictures";
 import { useIntersecting } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
 import type { Photo } from "../../models/photo";
@@ -44,7 +44,8 @@ interface ImageThumbnailProps {
  * the picture's placeholder colour. A progress indicator shows only while it loads on screen, an
  * error icon in the theme's error colour and the words "Could not be loaded" when it fails or has
  * loaded on screen for 20 seconds without arriving (a picture arriving later still shows); the
- * picture fades in over 500 ms, and nothing animates once it shows.
+ * picture fades in over 500 ms, and nothing animates once it shows. A thumbnail already on the
+ * screen (`ShownPicturesContext`) shows at once.
  */
 export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnailProps) {
   const cell = useRef<HTMLDivElement>(null);
@@ -52,8 +53,11 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
   const assets = useRead(Platform).assets;
   const hover = useTheme().palette.action.hover;
   const assetPath = photo.image.assetPath;
+  const shown = useContext(ShownPicturesContext).has(assets.url(thumbnailStandIn(assetPath)));
   const [source, setSource] = useState<Source>("thumbnail");
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(
+    shown ? "loaded" : "loading",
+  );
   // A new attempt draws new picture elements, so the browser asks again.
   const [attempt, setAttempt] = useState(0);
   const failedBefore = useRef(false);
@@ -98,7 +102,7 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
           addresses={assets}
           sizes={thumbnailSizes}
           priority="lazy"
-          placeholder={placeholders[assetPath]}
+          placeholder={photo.image.placeholder}
           onError={() => setSource("original")}
         />
       ) : (
