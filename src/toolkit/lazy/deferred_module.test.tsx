@@ -196,6 +196,23 @@ describe("DeferredModule", () => {
     });
   });
 
+  // The gallery screen waits on its code and its photo list in one module: asking the server
+  // again there for the entry, which is there, read a missing chunk as "unavailable".
+  it("passes on the failure of the modules its load is made of, asking the server nothing more", async () => {
+    const chunk = new DeferredModule<typeof view>(
+      () => Promise.reject(new TypeError("Importing a module script failed.")),
+      { saysOffline: () => false, probe: async () => ({ reachable: true, status: 404 }) },
+    );
+    const probe = vi.fn(async (): Promise<ServerAnswer> => ({ reachable: true, status: 200 }));
+    const screenModule = new DeferredModule(() => chunk.load(), {
+      saysOffline: () => false,
+      probe,
+    });
+    const error = await screenModule.load().catch((caught: unknown) => caught);
+    expect(loadFailureOf(error)).toBe("outdated");
+    expect(probe).not.toHaveBeenCalled();
+  });
+
   // A browser may remember an import that failed offline for the rest of the page's life.
   it("while the browser says it is offline, imports only once the server has answered", async () => {
     const fetch = vi.fn(async () => view);

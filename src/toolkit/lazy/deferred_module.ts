@@ -164,6 +164,8 @@ export class DeferredModule<M> {
     try {
       return await this.#fetch();
     } catch (error) {
+      // A load made of other modules' loads passes their verdict on as it is.
+      if (error instanceof ModuleLoadError || error instanceof ModuleTimeoutError) throw error;
       const chunk = failedChunkUrl(error);
       const after = chunk !== undefined || !answer ? await this.#probe(chunk) : answer;
       throw new ModuleLoadError(after, { cause: error });
