@@ -1,6 +1,6 @@
 import { gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog, holdRequests } from "./support";
+import { developerLog, holdRequests, openViewer } from "./support";
 import "./window_stubs";
 
 test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
@@ -127,6 +127,44 @@ test("scrolling to the end of the grid announces it and changes nothing on scree
     expect(log).toContain("onPaginationTriggered");
   }).toPass({ timeout: 10_000 });
   await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ })).toHaveCount(18);
+});
+
+test("a closed viewer and a closed gallery leave none of their screens in memory", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  /** Keeps weak references to what `selector` finds, under `name`. */
+  const watch = (name: string, selector: string) =>
+    page.evaluate(
+      ({ name, selector }) => {
+        const elements = [...document.querySelectorAll(selector)];
+        if (elements.length === 0) throw new Error(`Nothing matches ${selector}`);
+        const watched = window as unknown as Record<string, WeakRef<Element>[]>;
+        watched[name] = elements.map((element) => new WeakRef(element));
+      },
+      { name, selector },
+    );
+  /** How many of the elements watched under `name` are still in memory after a collection. */
+  const kept = async (name: string) => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return page.evaluate(
+      (name) =>
+        (window as unknown as Record<string, WeakRef<Element>[]>)[name]?.filter(
+          (element) => element.deref() !== undefined,
+        ).length,
+      name,
+    );
+  };
+  await openViewer(page, 3);
+  await watch("viewer", '[data-route-kind="page"]:has(main[aria-label="Photo viewer"]) *');
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
+  await watch("gallery", '[data-route-kind="page"]:has(main[aria-label="Gallery page"]) *');
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toHaveCount(0);
+  // Buttons below keep the pointer events that left them for the screen that opened over them.
+  await expect.poll(() => kept("viewer")).toBe(0);
+  await expect.poll(() => kept("gallery")).toBe(0);
 });
 
 test("a gallery opened from the keyboard takes the focus, and back returns it to its card", async ({
