@@ -55,20 +55,31 @@ const overflow = (page: Page) =>
     return { left: -box.left, right: box.right - window.innerWidth };
   });
 
-/** The overflow once the picture has stopped moving. */
+/**
+ * The overflow once the zoom has finished moving the picture: it moves it by transitions of the
+ * picture's and its container's transforms, whose end two readings in one frame cannot tell.
+ */
 async function settledOverflow(page: Page) {
-  let last = await overflow(page);
   await expect
-    .poll(async () => {
-      const now = await overflow(page);
-      const still =
-        Math.abs(now.left - last.left) < 0.01 && Math.abs(now.right - last.right) < 0.01;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
+    .poll(() =>
+      page
+        .locator(".swiper-slide-active .swiper-zoom-container")
+        .evaluate((container) =>
+          [container, ...container.querySelectorAll("img")].some((element) =>
+            element.getAnimations().some((animation) => animation.playState === "running"),
+          ),
+        ),
+    )
+    .toBe(false);
+  return overflow(page);
 }
+
+/** Waits until the current page shows its picture itself, not the thumbnail standing in. */
+const pictureShown = (page: Page) =>
+  expect(page.locator(".swiper-slide-active .swiper-zoom-container img")).toHaveJSProperty(
+    "complete",
+    true,
+  );
 
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
@@ -168,6 +179,7 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   page,
 }) => {
   await openViewer(page, 3);
+  await pictureShown(page);
   const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
 
   await page.touchscreen.tap(200, 500);
@@ -205,6 +217,7 @@ test("a double tap zooms about the tapped point, as far as the picture's edges a
   page,
 }) => {
   await openViewer(page, 3);
+  await pictureShown(page);
   const picture = page.locator(".swiper-slide-active img");
   const before = await picture.boundingBox();
   if (!before) throw new Error("No picture");
