@@ -246,6 +246,69 @@ test("a double tap zooms about the tapped point, as far as the picture's edges a
   expect(edge.right).toBeGreaterThan(10);
 });
 
+test("the pager draws only the page on screen and two either side, as it opens and as it turns", async ({
+  page,
+}) => {
+  /** The gallery positions of the pages drawn, and the name of the one shown. */
+  const drawn = async () => ({
+    pages: await page
+      .locator(".swiper-slide")
+      .evaluateAll((slides) => slides.map((slide) => Number(slide.dataset.swiperSlideIndex))),
+    shown: await page.getByRole("group").getAttribute("aria-label"),
+  });
+  await openViewer(page, 0);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [0, 1, 2], shown: `Picture 1 of 53, ${photo(0).title}` });
+  for (let turn = 0; turn < 5; turn++) await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(5).title);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [3, 4, 5, 6, 7], shown: `Picture 6 of 53, ${photo(5).title}` });
+  await page.mouse.move(40, 600);
+  await page.mouse.down();
+  await page.mouse.move(300, 600, { steps: 10 });
+  await page.mouse.up();
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [2, 3, 4, 5, 6], shown: `Picture 5 of 53, ${photo(4).title}` });
+});
+
+test("a zoomed picture dragged past its edge springs back still zoomed", async ({ page }) => {
+  await openViewer(page, 3);
+  await pictureShown(page);
+  const picture = page.locator(".swiper-slide-active img");
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("No picture");
+  // Zoomed about its left edge, which stays at the screen's left edge.
+  await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  await settledOverflow(page);
+  // A drag to the right takes the picture's edge to the screen's; a slow one from there moves the
+  // page, which springs back as it is let go short of turning.
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  await page.mouse.move(160, 500, { steps: 5 });
+  await page.mouse.up();
+  await settledOverflow(page);
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(100 + step * 8, 500);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+  await expect
+    .poll(() =>
+      page.locator(".swiper-wrapper").evaluate((wrapper) => wrapper.getAnimations().length),
+    )
+    .toBe(0);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  expect(await currentScale(page)).toBeGreaterThan(1);
+});
+
 test("a settled page lies on whole device pixels after a swipe", async ({ page }) => {
   await openViewer(page, 3);
   await page.keyboard.press("ArrowRight");

@@ -76,6 +76,9 @@ describe("PhotoPageView", () => {
     let made = 0;
     stubs.set(URL, "createObjectURL", () => `blob:picture-${++made}`);
     stubs.set(URL, "revokeObjectURL", () => {});
+    // This DOM lays nothing out; the pager places its pages by its own size.
+    stubs.getter(HTMLElement.prototype, "clientWidth", () => 412);
+    stubs.getter(HTMLElement.prototype, "clientHeight", () => 800);
   });
   afterEach(() => stubs.restoreAll());
 
@@ -92,11 +95,11 @@ describe("PhotoPageView", () => {
     );
   });
 
-  it("names each page by its place in the gallery and shows assistive technology only the one on screen", () => {
+  it("draws the page on screen and two either side, names each by its place in the gallery and shows assistive technology only the one on screen", () => {
     renderViewer({ initialIndex: 3 });
     const pages = screen.getAllByRole("group", { hidden: true });
     expect(pages.map((page) => page.getAttribute("aria-label"))).toEqual(
-      photos.map((photo, index) => `Picture ${index + 1} of ${photos.length}, ${photo.title}`),
+      [1, 2, 3, 4].map((index) => `Picture ${index + 1} of ${photos.length}, ${index + 1}`),
     );
     expect(screen.getByRole("group")).toHaveAccessibleName(`Picture 4 of ${photos.length}, 4`);
     expect(document.title).toBe(`Picture 4 of ${photos.length}, 4 – Fixture app`);
