@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog, openViewer } from "./support";
+import { developerLog, holdRequests, openViewer } from "./support";
 import type { SharedFile, ShareStub } from "./window_stubs";
 
 /** A share sheet that accepts files and records what it was given; answers as the options say. */
@@ -273,6 +273,23 @@ test("the pager draws only the page on screen and two either side, as it opens a
   await expect
     .poll(drawn)
     .toEqual({ pages: [2, 3, 4, 5, 6], shown: `Picture 5 of 53, ${photo(4).title}` });
+});
+
+test("a double tap before the picture has arrived leaves the page as it is; once it has, a double tap zooms", async ({
+  page,
+}) => {
+  const release = await holdRequests(page, `**/${photo(3).assetPath}`);
+  await openViewer(page, 3);
+  // The tile's thumbnail stands in meanwhile.
+  await expect(page.locator(".swiper-slide-active img")).toBeVisible();
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  release();
+  await pictureShown(page);
+  expect(await currentScale(page)).toBe(1);
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
 });
 
 test("a zoomed picture dragged past its edge springs back still zoomed", async ({ page }) => {

@@ -81,16 +81,19 @@ export const PhotoPager = memo(function PhotoPager({
       const pager = pagerRef.current;
       if (!pager || pager.destroyed) return;
       applying.current = true;
+      let zoomed = true;
       try {
         if (state === "initial" && pager.zoom.scale !== 1) pager.zoom.out();
         if (state === "covering") {
           const fit = activeFit(pager);
-          if (fit) zoomAbout(pager, fit.coverRatio, zoomPoint.current);
+          zoomed = fit !== undefined && zoomAbout(pager, fit.coverRatio, zoomPoint.current);
         }
       } finally {
         applying.current = false;
         zoomPoint.current = undefined;
       }
+      // Before the page's picture has arrived there is nothing to zoom, and the state says so.
+      if (!zoomed) zoom.state = "initial";
     });
     // The pager left in `pagerRef` reads as destroyed from now on.
     return () => {
@@ -228,7 +231,7 @@ function currentSlide(pager: SwiperInstance): HTMLElement | undefined {
 
 /** How the current page's picture fits its page; undefined until it has loaded. */
 function activeFit(pager: SwiperInstance): PictureFit | undefined {
-  const image = currentSlide(pager)?.querySelector("img");
+  const image = currentSlide(pager)?.querySelector<HTMLImageElement>(".swiper-zoom-container img");
   return image ? fitOf(image, pager) : undefined;
 }
 
@@ -267,12 +270,13 @@ type ZoomTowards = (event: { pageX: number; pageY: number; target: Element }) =>
 /**
  * Zooms the current page's picture to `ratio` so that `point` stays where it is (the picture's
  * centre when no point is given), clamped so the picture's edges never come inside the page.
+ * Answers whether there was a picture to zoom.
  */
-function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefined): void {
+function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefined): boolean {
   const slide = currentSlide(pager);
   const container = slide?.querySelector<HTMLElement>(".swiper-zoom-container");
   const image = container?.querySelector("img");
-  if (!slide || !container || !image) return;
+  if (!slide || !container || !image) return false;
   const box = slide.getBoundingClientRect();
   const centre = {
     x: box.left + box.width / 2 + window.scrollX,
@@ -298,4 +302,5 @@ function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefine
     if (largest === undefined) delete container.dataset.swiperZoom;
     else container.dataset.swiperZoom = largest;
   }
+  return true;
 }
