@@ -81,6 +81,14 @@ const pictureShown = (page: Page) =>
     true,
   );
 
+/** Whether the pages are still moving to where a key or a swipe sent them. */
+const pagesMoving = (page: Page) =>
+  page
+    .locator(".swiper-wrapper")
+    .evaluate((wrapper) =>
+      wrapper.getAnimations().some((animation) => animation.playState === "running"),
+    );
+
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
   page.locator(".swiper-slide-active img").evaluate((image: HTMLImageElement) => {
@@ -265,6 +273,7 @@ test("the pager draws only the page on screen and two either side, as it opens a
   await expect
     .poll(drawn)
     .toEqual({ pages: [3, 4, 5, 6, 7], shown: `Picture 6 of 53, ${photo(5).title}` });
+  await expect.poll(() => pagesMoving(page)).toBe(false);
   await page.mouse.move(40, 600);
   await page.mouse.down();
   await page.mouse.move(300, 600, { steps: 10 });
@@ -317,11 +326,7 @@ test("a zoomed picture dragged past its edge springs back still zoomed", async (
     await page.waitForTimeout(40);
   }
   await page.mouse.up();
-  await expect
-    .poll(() =>
-      page.locator(".swiper-wrapper").evaluate((wrapper) => wrapper.getAnimations().length),
-    )
-    .toBe(0);
+  await expect.poll(() => pagesMoving(page)).toBe(false);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
   expect(await currentScale(page)).toBeGreaterThan(1);
 });
