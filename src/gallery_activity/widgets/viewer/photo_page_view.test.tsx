@@ -13,6 +13,7 @@ import { PropertyStubs } from "../../../platform/testing/property_stubs";
 import type { WallpaperOutcome } from "../../../platform/wallpaper_service";
 import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { layOutAtWindowSize } from "../../../test_fixtures/window_sized_layout";
 import { cropSpinnerLimitMs } from "../../models/crop_cubit";
 import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../../models/crop_state";
 import { ToastDetails } from "../../models/toast_details";
@@ -76,9 +77,7 @@ describe("PhotoPageView", () => {
     let made = 0;
     stubs.set(URL, "createObjectURL", () => `blob:picture-${++made}`);
     stubs.set(URL, "revokeObjectURL", () => {});
-    // This DOM lays nothing out; the pager places its pages by its own size.
-    stubs.getter(HTMLElement.prototype, "clientWidth", () => 412);
-    stubs.getter(HTMLElement.prototype, "clientHeight", () => 800);
+    layOutAtWindowSize(stubs);
   });
   afterEach(() => stubs.restoreAll());
 
