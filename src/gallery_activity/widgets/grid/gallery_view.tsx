@@ -1,12 +1,14 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type FocusEvent,
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
 } from "react";
@@ -49,6 +51,12 @@ export function GalleryView({
   const cellSide = (useElementSize(list).width - gap * (crossAxisCount - 1)) / crossAxisCount;
   const rows = Math.ceil(itemCount / crossAxisCount);
   const focusedRow = useRef<number | undefined>(undefined);
+  const withFocusedRow = useCallback((range: Range) => {
+    const drawn = defaultRangeExtractor(range);
+    const focused = focusedRow.current;
+    if (focused === undefined || focused >= range.count || drawn.includes(focused)) return drawn;
+    return [...drawn, focused].sort((a, b) => a - b);
+  }, []);
   const screen = useScreenSize();
   const virtualizer = useVirtualizer({
     count: rows,
@@ -56,14 +64,11 @@ export function GalleryView({
     estimateSize: () => cellSide,
     gap,
     overscan: overscanRows,
+    // A scroll redraws the grid as React schedules it, not at once inside the scroll event.
+    useFlushSync: false,
     // Until the scroll view is there to measure, the screen's size gives the rows to draw.
     initialRect: screen,
-    rangeExtractor: (range) => {
-      const drawn = defaultRangeExtractor(range);
-      const focused = focusedRow.current;
-      if (focused === undefined || focused >= range.count || drawn.includes(focused)) return drawn;
-      return [...drawn, focused].sort((a, b) => a - b);
-    },
+    rangeExtractor: withFocusedRow,
   });
   // A new cell size (a rotation) moves every row.
   useLayoutEffect(() => {
@@ -76,9 +81,13 @@ export function GalleryView({
   const onBlur = (event: FocusEvent) => {
     if (!list.current?.contains(event.relatedTarget)) focusedRow.current = undefined;
   };
-  const cells = virtualizer.getVirtualItems().flatMap((row) => {
-    const first = row.index * crossAxisCount;
-    return Array.from({ length: Math.min(crossAxisCount, itemCount - first) }, (_, i) => first + i);
+  // Rows coming near are drawn in a render of their own that yields to the browser as it goes, so
+  // a jump across many rows holds no long task; the rows drawn before stay meanwhile.
+  const drawnRows = useDeferredValue(virtualizer.getVirtualIndexes());
+  const cells = drawnRows.flatMap((row) => {
+    const first = row * crossAxisCount;
+    const count = Math.max(Math.min(crossAxisCount, itemCount - first), 0);
+    return Array.from({ length: count }, (_, i) => first + i);
   });
   return (
     <Box sx={{ height: 1, display: "flex", flexDirection: "column" }}>
@@ -158,7 +167,6 @@ const GridCell = memo(function GridCell({
         width: `calc${cellWidth(columns)}`,
         aspectRatio: "1 / 1",
         transform: `translateY(calc(${row} * (100% + ${gap}px)))`,
-        contentVisibility: "auto",
       }}
     >
       {itemBuilder(index)}
