@@ -99,6 +99,25 @@ test("gallery 1 lays its 53 pictures out as square tiles in two columns, drawing
   await expect.poll(() => log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
 });
 
+test("tiles drawn again as the grid scrolls back show their pictures at once", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const picture = page.getByRole("button", { name: /^Picture 1 of 53, / }).locator("img");
+  /** The picture's opacity and how many animations it runs. */
+  const shown = () =>
+    picture.evaluate((image) => [getComputedStyle(image).opacity, image.getAnimations().length]);
+  await expect.poll(shown).toEqual(["1", 0]);
+  const grid = page.getByTestId("gallery-grid");
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(picture).toHaveCount(0);
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await expect(picture).toHaveCount(1);
+  expect(await shown()).toEqual(["1", 0]);
+  await expect(page.getByTestId("gallery-grid").locator(".MuiCircularProgress-root")).toHaveCount(
+    0,
+  );
+});
+
 test("back from the viewer returns to the grid where it was", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();

@@ -39,6 +39,8 @@ interface ImageThumbnailProps {
   retry: number;
   /** The id given to the text saying whether the picture failed, which describes the tile. */
   statusId: string;
+  /** The pictures the screen's tiles have shown; this one, if among them, shows at once. */
+  shownPictures: Set<string>;
 }
 
 /**
@@ -47,16 +49,25 @@ interface ImageThumbnailProps {
  * the picture's placeholder colour. A progress indicator shows only while it loads on screen, an
  * error icon in the theme's error colour and the words "Could not be loaded" when it fails or has
  * loaded on screen for 20 seconds without arriving (a picture arriving later still shows); the
- * picture fades in over 500 ms, and nothing animates once it shows.
+ * picture fades in over 500 ms, and nothing animates once it shows. A tile drawn again (the grid
+ * draws only the rows near the screen) shows a picture the screen has shown before at once.
  */
-export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnailProps) {
+export function ImageThumbnail({
+  index,
+  photo,
+  retry,
+  statusId,
+  shownPictures,
+}: ImageThumbnailProps) {
   const cell = useRef<HTMLDivElement>(null);
   const onScreen = useIntersecting(cell);
   const assets = useRead(Platform).assets;
   const hover = useTheme().palette.action.hover;
   const assetPath = photo.image.assetPath;
   const [source, setSource] = useState<Source>("thumbnail");
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(() =>
+    shownPictures.has(assetPath) ? "loaded" : "loading",
+  );
   // A new attempt draws new picture elements, so the browser asks again.
   const [attempt, setAttempt] = useState(0);
   const failedBefore = useRef(false);
@@ -77,7 +88,10 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
 
   const loaded = status === "loaded";
   const picture = {
-    onLoad: () => setStatus("loaded"),
+    onLoad: () => {
+      shownPictures.add(assetPath);
+      setStatus("loaded");
+    },
     style: {
       position: "absolute",
       inset: 0,
