@@ -75,6 +75,15 @@ export const PhotoPager = memo(function PhotoPager({
   // Where the double tap that asked for the next zoom landed; the picture's centre when unset.
   const zoomPoint = useRef<Point | undefined>(undefined);
 
+  // The page on screen is the one the pages move to once a swipe is let go or a key sends them.
+  // Virtual pages make a page active as soon as a swipe passes it half-way; publishing it then
+  // would redraw the viewer and start the next picture's download in the middle of the swipe.
+  const showActivePage = (pager: SwiperInstance) => {
+    if (pager.activeIndex === pages.state) return;
+    zoom.state = "initial";
+    pages.showPage(pager.activeIndex);
+  };
+
   useEffect(() => {
     zoom.state = "initial";
     const unsubscribe = zoom.subscribe((state) => {
@@ -115,10 +124,9 @@ export const PhotoPager = memo(function PhotoPager({
       onSwiper={(pager) => {
         pagerRef.current = pager;
       }}
-      onSlideChange={(pager) => {
-        zoom.state = "initial";
-        pages.showPage(pager.activeIndex);
-      }}
+      // As the pages start moving, and once they have stopped (a move that needed no animation).
+      onBeforeTransitionStart={showActivePage}
+      onTransitionEnd={showActivePage}
       onZoomChange={(pager, scale, image) => {
         if (applying.current) return;
         const fit = fitOf(image, pager);
