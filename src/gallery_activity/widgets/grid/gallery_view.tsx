@@ -49,7 +49,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const list = useRef<HTMLUListElement>(null);
   const cellSide = (useElementSize(list).width - gap * (crossAxisCount - 1)) / crossAxisCount;
-  const rows = Math.ceil(itemCount / crossAxisCount);
+  const rowCount = Math.ceil(itemCount / crossAxisCount);
   const focusedRow = useRef<number | undefined>(undefined);
   const withFocusedRow = useCallback((range: Range) => {
     const drawn = defaultRangeExtractor(range);
@@ -59,7 +59,7 @@ export function GalleryView({
   }, []);
   const screen = useScreenSize();
   const virtualizer = useVirtualizer({
-    count: rows,
+    count: rowCount,
     getScrollElement: () => controller.current,
     estimateSize: () => cellSide,
     gap,
@@ -82,8 +82,11 @@ export function GalleryView({
     if (!list.current?.contains(event.relatedTarget)) focusedRow.current = undefined;
   };
   // Rows coming near are drawn in a render of their own that yields to the browser as it goes, so
-  // a jump across many rows holds no long task; the rows drawn before stay meanwhile.
-  const drawnRows = useDeferredValue(virtualizer.getVirtualIndexes());
+  // a jump across many rows holds no long task; the rows drawn before stay meanwhile. The first
+  // rows are drawn at once (the screen draws its tiles in a render of their own already).
+  const nearRows = virtualizer.getVirtualIndexes();
+  const deferredRows = useDeferredValue(nearRows);
+  const drawnRows = deferredRows.length === 0 ? nearRows : deferredRows;
   const cells = drawnRows.flatMap((row) => {
     const first = row * crossAxisCount;
     const count = Math.max(Math.min(crossAxisCount, itemCount - first), 0);
@@ -103,7 +106,7 @@ export function GalleryView({
               ref={list}
               onFocus={onFocus}
               onBlur={onBlur}
-              style={{ ...listStyle, paddingBottom: gridHeight(rows, crossAxisCount) }}
+              style={{ ...listStyle, paddingBottom: gridHeight(rowCount, crossAxisCount) }}
             >
               {cells.map((index) => (
                 <GridCell
