@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type FocusEvent,
   memo,
   type ReactNode,
   type RefObject,
-  useCallback,
   useDeferredValue,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
 import { RefreshIndicator } from "../../../toolkit/refresh/refresh_indicator";
@@ -50,13 +50,7 @@ export function GalleryView({
   const list = useRef<HTMLUListElement>(null);
   const cellSide = (useElementSize(list).width - gap * (crossAxisCount - 1)) / crossAxisCount;
   const rowCount = Math.ceil(itemCount / crossAxisCount);
-  const focusedRow = useRef<number | undefined>(undefined);
-  const withFocusedRow = useCallback((range: Range) => {
-    const drawn = defaultRangeExtractor(range);
-    const focused = focusedRow.current;
-    if (focused === undefined || focused >= range.count || drawn.includes(focused)) return drawn;
-    return [...drawn, focused].sort((a, b) => a - b);
-  }, []);
+  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
   const screen = useScreenSize();
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -68,7 +62,6 @@ export function GalleryView({
     useFlushSync: false,
     // Until the scroll view is there to measure, the screen's size gives the rows to draw.
     initialRect: screen,
-    rangeExtractor: withFocusedRow,
   });
   // A new cell size (a rotation) moves every row.
   useLayoutEffect(() => {
@@ -76,17 +69,23 @@ export function GalleryView({
   }, [virtualizer, cellSide]);
   const onFocus = (event: FocusEvent) => {
     const position = event.target.closest("li")?.getAttribute("aria-posinset");
-    focusedRow.current = position ? Math.floor((Number(position) - 1) / crossAxisCount) : undefined;
+    setFocusedRow(position ? Math.floor((Number(position) - 1) / crossAxisCount) : undefined);
   };
   const onBlur = (event: FocusEvent) => {
-    if (!list.current?.contains(event.relatedTarget)) focusedRow.current = undefined;
+    if (!list.current?.contains(event.relatedTarget)) setFocusedRow(undefined);
   };
   // Rows coming near are drawn in a render of their own that yields to the browser as it goes, so
   // a jump across many rows holds no long task; the rows drawn before stay meanwhile. The first
   // rows are drawn at once (the screen draws its tiles in a render of their own already).
   const nearRows = virtualizer.getVirtualIndexes();
   const deferredRows = useDeferredValue(nearRows);
-  const drawnRows = deferredRows.length === 0 ? nearRows : deferredRows;
+  // The row holding the focus and those either side are drawn at once wherever the grid is, so
+  // Tab and Shift+Tab always find the next tile.
+  const drawnRows = withRowsAround(
+    deferredRows.length === 0 ? nearRows : deferredRows,
+    focusedRow,
+    rowCount,
+  );
   const cells = drawnRows.flatMap((row) => {
     const first = row * crossAxisCount;
     const count = Math.max(Math.min(crossAxisCount, itemCount - first), 0);
@@ -128,6 +127,13 @@ export function GalleryView({
       )}
     </Box>
   );
+}
+
+/** `rows` with `row` and the rows either side of it, in order, when there is a `row`. */
+function withRowsAround(rows: readonly number[], row: number | undefined, rowCount: number) {
+  if (row === undefined) return rows;
+  const around = [row - 1, row, row + 1].filter((near) => near >= 0 && near < rowCount);
+  return [...new Set([...rows, ...around])].sort((a, b) => a - b);
 }
 
 // The list's height is its bottom padding, whose percentages are of the list's width.
