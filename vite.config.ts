@@ -24,7 +24,8 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ["**/*.{js,css,html,woff2,avif,webp,png,svg,webmanifest}"],
-        globIgnores: ["downloaded_assets/**"],
+        // The manifest's screenshots serve only the install dialogs.
+        globIgnores: ["downloaded_assets/**", "screenshots/**"],
         navigateFallback: "index.html",
         skipWaiting: false,
         clientsClaim: true,

@@ -14,7 +14,7 @@ import {
   cardSizes,
   thumbnailPictures,
   thumbnailSizes,
-} from "../src/builder_base/helpers/packaged_picture_kinds";
+} from "../src/framework/pictures/packaged_picture_kinds";
 import { derivedPictureSources } from "../src/toolkit/images/derived_pictures";
 
 const photos = gallery1Photos.map((photo) => packagedAssetPath(gallery1Folder, photo.file));

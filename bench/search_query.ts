@@ -8,7 +8,7 @@ import {
   MATCH_DISTANCE,
   MATCH_LOCATION,
   MATCH_THRESHOLD,
-} from "../src/builder_base/services/search/bitap_matcher";
+} from "../src/framework/search/bitap_matcher";
 
 const KEY_COUNT = 1000;
 const TAGS_PER_KEY = 100;

@@ -5,7 +5,7 @@ import { answeredConsent } from "./returning_user";
 import type { ShareStub } from "./window_stubs";
 
 // axe-core on every screen and dialog: no serious or critical finding, except the configured
-// colour pairs the README's accessibility note lists.
+// colour pairs docs/accessibility.md lists.
 
 /** Waits until the page has come to rest: transitions and the picture's flight over (spinners spin on). */
 async function settled(page: Page) {

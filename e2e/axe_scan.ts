@@ -8,7 +8,7 @@ const axeSource = readFileSync(
   "utf8",
 );
 
-/** A configured colour pair that fails WCAG AA, allowed where the README's note names it. */
+/** A configured colour pair that fails WCAG AA, allowed where docs/accessibility.md names it. */
 export interface AllowedContrast {
   /** Matches every element the pair is allowed on. */
   readonly selector: string;
@@ -18,13 +18,13 @@ export interface AllowedContrast {
 }
 
 /**
- * The configured colour pairs below AA, from the README's accessibility note: each row of its
- * table names the selector, the two colours and the measured ratio
- * ("| `header h1` | `#ffffff` on `#cf7b55` | 3.17:1 | … |").
+ * The configured colour pairs below AA, from docs/accessibility.md: each row of its table names
+ * the selector, the two colours and the measured ratio ("| `header h1` | `#ffffff` on `#cf7b55` |
+ * 3.17:1 | … |").
  */
 export function allowedContrasts(): AllowedContrast[] {
-  const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
-  const rows = readme.matchAll(/^\| `([^`]+)` \| `(#[0-9a-f]{6})` on `(#[0-9a-f]{6})` \|/gm);
+  const note = readFileSync(new URL("../docs/accessibility.md", import.meta.url), "utf8");
+  const rows = note.matchAll(/^\| `([^`]+)` \| `(#[0-9a-f]{6})` on `(#[0-9a-f]{6})` \|/gm);
   return [...rows].map(([, selector = "", foreground = "", background = ""]) => ({
     selector,
     foreground,

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { recordWindowOpen } from "./support";
+import "./window_stubs";
 
 const notice = (page: Page) => page.getByRole("dialog", { name: "Beachten" });
 const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
@@ -58,8 +60,8 @@ test("the browser back action closes the notice, and it stays away", async ({ pa
 
 test("the plain-text body keeps its three lines and its web address in view", async ({ page }) => {
   await page.goto("/");
-  const body = notice(page).getByText("https://www.applovin.com/privacy/");
-  await expect(body).toBeVisible();
+  const body = notice(page).getByRole("document");
+  await expect(body.getByText("https://www.applovin.com/privacy/")).toBeVisible();
   // innerText follows the rendered lines: the two line breaks of the text survive.
   const lines = (await body.innerText()).split("\n");
   expect(lines).toHaveLength(3);
@@ -68,13 +70,38 @@ test("the plain-text body keeps its three lines and its web address in view", as
   expect(overflow).toBeLessThanOrEqual(0);
 });
 
+test.describe("after the consent form", () => {
+  test.use({ consentAnswered: false });
+
+  test("refused, the notice promises only non-personalised ads, claims no consent, and its address opens outside the app", async ({
+    page,
+  }) => {
+    await recordWindowOpen(page);
+    await page.goto("/");
+    const form = page.getByRole("dialog", { name: "Privacy and ads" });
+    await form.getByRole("button", { name: "Do not consent" }).click();
+
+    const body = notice(page).getByRole("document");
+    await expect(body).toContainText("AppLovin verwendet eine eindeutige Gerätekennung");
+    await expect(body).toContainText("ausschließlich nicht personalisierte Werbung");
+    await expect(body).not.toContainText(/stimmen Sie|Einwilligung/);
+    // By keyboard: the address is a link in the dialog's focus order.
+    await body.getByRole("link", { name: "https://www.applovin.com/privacy/" }).press("Enter");
+    await expect
+      .poll(() => page.evaluate(() => window.opened))
+      .toEqual(["https://www.applovin.com/privacy/ _blank noopener,noreferrer"]);
+    await expect(notice(page)).toBeVisible();
+    expect(new URL(page.url()).hostname).toBe("127.0.0.1");
+  });
+});
+
 test("the notice's text is drawn under the page's Trusted Types rule, through the sanitiser's policy", async ({
   page,
   policyViolations,
 }) => {
   await page.goto("/");
   const body = notice(page).getByRole("document");
-  await expect(body).toContainText("Diese App ist kostenlos und wird durch Werbung finanziert.");
+  await expect(body).toContainText("Diese App bleibt für Sie kostenlos, weil sie Werbung anzeigt.");
   await expect(body.getByText("https://www.applovin.com/privacy/")).toBeVisible();
   // The page refuses markup that no policy vouched for, so the text above came through one.
   const refused = await body.evaluate((element) => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { activityScreen } from "./support";
+import { activityScreen, withoutShareSheet } from "./support";
 import "./window_stubs";
 
 const storeLink = "https://play.google.com/store/apps/details?id=com.vintora.dev482193.app731504";
@@ -83,6 +83,21 @@ test("Share hands the store link and its subject to the share sheet", async ({ p
     .poll(() => page.evaluate(() => window.sharedTexts))
     .toEqual([{ text: storeLink, title: "Check out Tagweise on Google Play!" }]);
   await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("without a share sheet, Share copies the store link and says so", async ({
+  page,
+  context,
+}) => {
+  await withoutShareSheet(page);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/");
+
+  await dashboard(page).getByRole("button", { name: "Share" }).click();
+
+  await expect(page.getByRole("alert")).toHaveText("📋 Link copied to the clipboard.");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeLink);
 });
 
 test("Tab reaches every action of the bar, each by its name", async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog, holdRequests, openViewer } from "./support";
+import { developerLog, holdRequests, openViewer, recordWindowOpen } from "./support";
 import "./window_stubs";
 
 test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
@@ -192,14 +192,7 @@ test("tiles keep their size while their pictures load", async ({ page }) => {
 });
 
 test("the link card opens the publisher's store search outside the app", async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    window.opened = opened;
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push(`${String(url)} ${target} ${features}`);
-      return null;
-    };
-  });
+  await recordWindowOpen(page);
   await page.goto("/");
   await page.getByRole("link", { name: "Verfügbar im Play Store" }).click();
   await expect

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openViewer } from "./support";
 
 declare global {
   interface Window {
@@ -96,5 +97,34 @@ test("from the dashboard to a wallpaper and back to the tile with the keyboard a
   await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   await expect(tile).toBeFocused();
 
+  expect(await page.evaluate(() => window.focusOnBody)).toEqual([]);
+});
+
+test("Zoom to fill screen by keyboard leaves the focus on the pictures, and Enter or Tab brings the controls back", async ({
+  page,
+}) => {
+  await openViewer(page, 3);
+  await watchFocus(page);
+  const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
+  const pictures = page.getByRole("main", { name: "Photo viewer" });
+  const title = page.getByRole("heading", { level: 1 });
+
+  for (const key of ["Enter", "Tab"]) {
+    await tabTo(page, zoomButton);
+    await page.keyboard.press("Enter");
+    await expect(title).toHaveCount(0);
+    await expect(pictures).toBeFocused();
+    await expect(pictures).toHaveAccessibleDescription("Press Enter to show the controls");
+
+    await page.keyboard.press(key);
+    await expect(title).toBeVisible();
+    await expect(zoomButton).toBeFocused();
+  }
+
+  // Escape still goes back, with the controls hidden too.
+  await page.keyboard.press("Enter");
+  await expect(pictures).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
   expect(await page.evaluate(() => window.focusOnBody)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { barrierGraceMs } from "../src/toolkit/navigation/dialog_route";
 import { expect, test } from "./fixtures";
 import { acceptFirstRunNotice } from "./returning_user";
 
@@ -85,6 +86,8 @@ test.describe("with the notice accepted", () => {
     const asked = firstStart + 3 * day;
     await startAt(page, asked, 2);
     await expect(rateDialog(page)).toBeVisible();
+    // A tap on the barrier right as a dialog opens is taken for the end of the tap that opened it.
+    await page.waitForTimeout(barrierGraceMs);
     await page.touchscreen.tap(8, 8);
     await expect(rateDialog(page)).toHaveCount(0);
     await expect.poll(() => stored(page, "minimumDate")).toBe(String(asked + 7 * day));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import "./window_stubs";
 
 /** Collects the developer-log lines the app writes (`[developer] …`). */
 export function developerLog(page: Page): string[] {
@@ -11,6 +12,21 @@ export function developerLog(page: Page): string[] {
     }
   });
   return lines;
+}
+
+/**
+ * Makes every page load record its `window.open` calls in `window.opened` (as "url target
+ * features") instead of opening anything.
+ */
+export async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    window.opened = opened;
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push(`${String(url)} ${target} ${features}`);
+      return null;
+    };
+  });
 }
 
 /** The uncaught errors of `page` from now on. */
@@ -54,4 +70,14 @@ export async function openViewer(page: Page, index = 3) {
  */
 export function activityScreen(page: Page, name: string) {
   return page.locator("[data-activity-page]").filter({ has: page.getByRole("main", { name }) });
+}
+
+/** Takes the Web Share API away from every page load of `page`, as in browsers without it. */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const name of ["share", "canShare"] as const) {
+      Reflect.deleteProperty(Navigator.prototype, name);
+      Reflect.deleteProperty(navigator, name);
+    }
+  });
 }

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
+import { barrierGraceMs } from "../src/toolkit/navigation/dialog_route";
 import { expect, test } from "./fixtures";
-import { developerLog, holdRequests, openViewer } from "./support";
+import { developerLog, holdRequests, openViewer, withoutShareSheet } from "./support";
 import type { SharedFile, ShareStub } from "./window_stubs";
 
 /** A share sheet that accepts files and records what it was given; answers as the options say. */
@@ -469,6 +470,19 @@ test("the share button shows Sharing, hands the share sheet exactly the asset's 
   await page.evaluate(() => window.shareStub?.release?.());
   await expect(sharing).toHaveCount(0);
   await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  // The user saw the share sheet: nothing more to say.
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("without a share sheet, Share saves the picture and says so", async ({ page }) => {
+  await withoutShareSheet(page);
+  await openViewer(page, 3);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share" }).click();
+
+  expect((await download).suggestedFilename()).toBe(photo(3).file);
+  await expect(page.getByRole("alert")).toHaveText("📥 Picture saved to your downloads.");
+  await expect(page.getByRole("status", { name: "Sharing" })).toHaveCount(0);
 });
 
 test("leaving the viewer while the location dialog is open sets nothing", async ({ page }) => {
@@ -487,4 +501,39 @@ test("leaving the viewer while the location dialog is open sets nothing", async 
   expect(await shared(page)).toEqual([]);
   expect(log.filter((line) => line.startsWith("wallpaper "))).toEqual([]);
   await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("three quick taps on the crop's confirmation leave the location dialog open; a later tap outside closes it", async ({
+  page,
+}) => {
+  await stubShareSheet(page);
+  await openViewer(page, 3);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  const confirm = await page
+    .getByRole("button", { name: "Crop and set as wallpaper" })
+    .boundingBox();
+  if (!confirm) throw new Error("No confirmation button");
+  const point = { x: confirm.x + confirm.width / 2, y: confirm.y + confirm.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchEnd") =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ ...point, id: 0 }],
+    });
+
+  // The third tap's finger is down while the crop runs and comes up on the dialog's barrier.
+  await page.touchscreen.tap(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
+  await touch("touchStart");
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  await touch("touchEnd");
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await expect(dialog).toBeVisible();
+
+  await page.waitForTimeout(barrierGraceMs);
+  await page.touchscreen.tap(point.x, point.y);
+  await expect(dialog).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  expect(await shared(page)).toEqual([]);
 });

@@ -1,41 +1,9 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll } from "vitest";
-import { aboutScreens } from "./about_activity/about_activity";
-import {
-  firstRunPopupDialogs,
-  launchNoticeDialogs,
-} from "./builder_base/services/agreement/agreement_scope";
-import { ratingDialogs } from "./builder_base/services/rating_prompt/rating_prompt";
-import { appDrawers } from "./builder_base/widgets/activity_scaffold";
-import { overflowMenus } from "./builder_base/widgets/app_bar/app_bar_actions";
-import { searchResultViews } from "./builder_base/widgets/app_bar/deferred_search_results";
-import { searchTextFields } from "./builder_base/widgets/app_bar/search_bar_widget";
-import { galleryScreens } from "./gallery_activity/gallery_activity";
-import { dialogFrames } from "./toolkit/navigation/navigator_view";
-import { tooltips } from "./toolkit/overlay/deferred_tooltip";
-import { snackBarViews } from "./toolkit/overlay/snack_bar_host";
+import { afterEach } from "vitest";
 
-// The app fetches these chunks when the browser is idle after start (or as a dialog opens); tests
-// start with them there, as a tap in the app finds them.
-beforeAll(() =>
-  Promise.all(
-    [
-      aboutScreens,
-      firstRunPopupDialogs,
-      launchNoticeDialogs,
-      ratingDialogs,
-      appDrawers,
-      overflowMenus,
-      searchResultViews,
-      searchTextFields,
-      galleryScreens,
-      dialogFrames,
-      tooltips,
-      snackBarViews,
-    ].map((module) => module.load()),
-  ),
-);
+// The app's on-demand chunks are loaded only by the test files that render it: the app harnesses
+// do (see `loadOnDemandChunks`).
 
 afterEach(() => {
   cleanup();

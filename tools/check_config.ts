@@ -1,11 +1,8 @@
-import {
-  cardPictures,
-  thumbnailPictures,
-} from "../src/builder_base/helpers/packaged_picture_kinds";
-import type { AppModel } from "../src/builder_base/models/app_model";
-import { DashboardCard } from "../src/builder_base/widgets/dashboard_elements/dashboard_card";
-import { GalleryCard } from "../src/builder_base/widgets/dashboard_elements/gallery_card";
+import { DashboardCard } from "../src/dashboard_activity/cards/dashboard_card";
+import { GalleryCard } from "../src/dashboard_activity/cards/gallery_card";
 import { DashboardModel } from "../src/dashboard_activity/dashboard_model";
+import type { AppModel } from "../src/framework/app/app_model";
+import { cardPictures, thumbnailPictures } from "../src/framework/pictures/packaged_picture_kinds";
 import { GalleryModel } from "../src/gallery_activity/models/gallery_model";
 import { resolveGlyph } from "../src/toolkit/icons/glyph_icon";
 import { type AssetImage, pictureOf } from "../src/toolkit/images/asset_image";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { runtimeCycles, testCodeImports, upwardImports } from "./import_rules";
+import { faceBypasses, runtimeCycles, testCodeImports, upwardImports } from "./import_rules";
 import { readSourceTree } from "./source_tree";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -17,8 +17,12 @@ describe("the imports of src/", () => {
     expect(runtimeCycles(files)).toEqual([]);
   });
 
-  it("never reach up a layer", () => {
+  it("never reach up a layer or a framework row, nor across to another activity or feature of a row", () => {
     expect(upwardImports(files)).toEqual([]);
+  });
+
+  it("reach a framework feature from outside it only through its face", () => {
+    expect(faceBypasses(files)).toEqual([]);
   });
 });
 
@@ -52,18 +56,70 @@ describe("the import checks", () => {
     expect(runtimeCycles(files)).toEqual(["src/a.ts → src/b.ts → src/c.ts → src/a.ts"]);
   });
 
-  it("find imports from a higher layer and files outside every layer, but not imports across a layer", () => {
+  it("read a specifier written with the compiled file's .js suffix as the source file", () => {
+    const files = tree({
+      "src/card.ts": 'import { CardView } from "./card_view.js";',
+      "src/card_view.tsx": 'import { card } from "./card.js";',
+    });
+    expect(runtimeCycles(files)).toEqual(["src/card.ts → src/card_view.tsx → src/card.ts"]);
+  });
+
+  it("find imports from a higher layer and files outside every layer", () => {
     const files = tree({
       "src/toolkit/theme/color.ts": 'import type { Platform } from "../../platform/platform";',
-      "src/platform/platform.ts": 'import { Photo } from "../gallery_utilities/photo";',
-      "src/gallery_utilities/photo.ts": 'import { Gallery } from "../gallery_activity/gallery";',
-      "src/gallery_activity/gallery.ts": 'import { color } from "../toolkit/theme/color";',
+      "src/platform/platform.ts": 'import { Photo } from "../gallery_activity/photo";',
+      "src/gallery_activity/photo.ts": 'import { color } from "../toolkit/theme/color";',
       "src/extras/stray.ts": "export {};",
     });
     expect(upwardImports(files)).toEqual([
       "src/extras/stray.ts lies in no layer",
-      "src/toolkit/theme/color.ts imports src/platform/platform.ts",
-      "src/platform/platform.ts imports src/gallery_utilities/photo.ts",
+      "src/toolkit/theme/color.ts imports src/platform/platform.ts (a higher layer)",
+      "src/platform/platform.ts imports src/gallery_activity/photo.ts (a higher layer)",
+    ]);
+  });
+
+  it("find an activity importing another, while the app may import them all", () => {
+    const files = tree({
+      "src/about_activity/about.ts": 'import { Gallery } from "../gallery_activity/gallery";',
+      "src/gallery_activity/gallery.ts": "export class Gallery {}",
+      "src/builder/config.ts": 'import { Gallery } from "../gallery_activity/gallery.js";',
+    });
+    expect(upwardImports(files)).toEqual([
+      "src/about_activity/about.ts imports src/gallery_activity/gallery.ts (another folder of its layer)",
+    ]);
+  });
+
+  it("find a framework feature importing one of a higher or of its own row, or lying in none", () => {
+    const files = tree({
+      "src/framework/navigation/navigation_controller.ts": 'import { startAds } from "../ads";',
+      "src/framework/ads/index.ts": 'export { startAds } from "./start_ads";',
+      "src/framework/ads/start_ads.ts":
+        'import { NavigationController } from "../navigation";\nimport { SearchBar } from "../search";',
+      "src/framework/navigation/index.ts":
+        'export { NavigationController } from "./navigation_controller";',
+      "src/framework/search/index.ts": "export class SearchBar {}",
+      "src/framework/helpers.ts": "export {};",
+    });
+    expect(upwardImports(files)).toEqual([
+      "src/framework/helpers.ts lies in no framework feature",
+      "src/framework/navigation/navigation_controller.ts imports src/framework/ads/index.ts (a higher framework row)",
+      "src/framework/ads/start_ads.ts imports src/framework/search/index.ts (another folder of its framework row)",
+    ]);
+  });
+
+  it("find a shipped file reaching into another folder's framework feature, not through its face", () => {
+    const files = tree({
+      "src/framework/frame/scaffold.tsx":
+        'import { BannerArea } from "../ads/banner_area";\nimport { startAds } from "../ads";',
+      "src/builder/main.tsx": 'import { startAds } from "../framework/ads/start_ads.js";',
+      "src/framework/ads/index.ts": 'export { startAds } from "./start_ads";',
+      "src/framework/ads/start_ads.ts": 'import { BannerArea } from "./banner_area";',
+      "src/framework/ads/banner_area.tsx": "export function BannerArea() {}",
+      "src/framework/ads/banner_area.test.tsx": 'import { startAds } from "../ads/start_ads";',
+    });
+    expect(faceBypasses(files)).toEqual([
+      "src/framework/frame/scaffold.tsx imports src/framework/ads/banner_area.tsx",
+      "src/builder/main.tsx imports src/framework/ads/start_ads.ts",
     ]);
   });
 

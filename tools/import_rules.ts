@@ -22,8 +22,15 @@ function isTestLibrary(specifier: string): boolean {
   );
 }
 
-/** Every import and re-export of every file, static and dynamic, resolved where it is a source file. */
-export function importEdges(files: SourceFiles): ImportEdge[] {
+const parsed = new WeakMap<SourceFiles, readonly ImportEdge[]>();
+
+/**
+ * Every import and re-export of every file, static and dynamic, resolved where it is a source file.
+ * Each tree is parsed once, however many checks read it.
+ */
+export function importEdges(files: SourceFiles): readonly ImportEdge[] {
+  const known = parsed.get(files);
+  if (known) return known;
   const edges: ImportEdge[] = [];
   for (const [path, text] of files) {
     const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
@@ -48,14 +55,21 @@ export function importEdges(files: SourceFiles): ImportEdge[] {
     };
     visit(source);
   }
+  parsed.set(files, edges);
   return edges;
 }
 
+// A relative specifier names a source file as written, without its extension, by its folder (the
+// folder's index file), or with the extension of the JavaScript it compiles to ("./a.js" is a.ts
+// or a.tsx).
 function resolve(files: SourceFiles, from: string, specifier: string): string {
   if (!specifier.startsWith(".")) return specifier;
   const base = posix.join(posix.dirname(from), specifier);
+  const compiled = base.replace(/\.[cm]?jsx?$/, "");
   const candidates = [base, ...sourceExtensions.map((extension) => base + extension)];
   candidates.push(...sourceExtensions.map((extension) => `${base}/index${extension}`));
+  if (compiled !== base)
+    candidates.push(...sourceExtensions.map((extension) => compiled + extension));
   return candidates.find((candidate) => files.has(candidate)) ?? base;
 }
 
@@ -66,38 +80,113 @@ export function testCodeImports(files: SourceFiles): string[] {
     .map(({ from, to }) => `${from} imports ${to}`);
 }
 
-/** The folders of src/ by layer, highest first: a file imports nothing from a higher layer. */
+/**
+ * The folders of src/ by layer, highest first: a file imports nothing from a higher layer, and the
+ * folders of one layer do not import each other (an activity never imports another).
+ */
 const layers: readonly (readonly string[])[] = [
   ["builder"],
-  [
-    "about_activity",
-    "dashboard_activity",
-    "gallery_activity",
-    "gallery_utilities",
-    "content_source",
-  ],
-  ["builder_base"],
+  ["about_activity", "dashboard_activity", "gallery_activity"],
+  ["framework"],
   ["platform"],
   ["toolkit"],
 ];
 
-/** How low the file's folder lies (0 for the lowest layer), or undefined outside every layer. */
-function layerOf(path: string): number | undefined {
-  const folder = path.split("/")[1] ?? "";
-  const index = layers.findIndex((names) => names.includes(folder));
-  return index < 0 ? undefined : layers.length - 1 - index;
+/**
+ * The framework's features by row, highest first: a feature imports only features of lower rows,
+ * and those only through their face (the feature folder's index.ts).
+ */
+const frameworkRows: readonly (readonly string[])[] = [
+  ["frame"],
+  ["app"],
+  ["ads", "drawer", "firebase_analytics", "rate_prompt", "search"],
+  ["navigation", "notice"],
+  [
+    "activity",
+    "ad_reporter",
+    "consent",
+    "crash_reporting",
+    "inert",
+    "language",
+    "links",
+    "pictures",
+    "usage_analytics",
+  ],
+];
+
+/** Where a file stands: its folder and that folder's height (0 = lowest) in a list of rows. */
+interface Place {
+  readonly folder: string;
+  readonly height: number;
 }
 
-/** "a imports b" for every import of a shipped file from a higher layer, and every stray file. */
+function placeIn(rows: readonly (readonly string[])[], folder: string): Place | undefined {
+  const index = rows.findIndex((names) => names.includes(folder));
+  return index < 0 ? undefined : { folder, height: rows.length - 1 - index };
+}
+
+/** The file's layer folder (src/<folder>/…). */
+function layerOf(path: string): Place | undefined {
+  return placeIn(layers, path.split("/")[1] ?? "");
+}
+
+/** The file's framework feature (src/framework/<feature>/…), when it lies in one. */
+function featureOf(path: string): Place | undefined {
+  const [, top, feature, ...rest] = path.split("/");
+  return top === "framework" && feature && rest.length > 0
+    ? placeIn(frameworkRows, feature)
+    : undefined;
+}
+
+/** Why an import of `from` reaching `to` breaks an order of rows, or undefined when it keeps it. */
+function breach(from: Place, to: Place, rows: string): string | undefined {
+  if (from.folder === to.folder || to.height < from.height) return undefined;
+  return to.height > from.height ? `a higher ${rows}` : `another folder of its ${rows}`;
+}
+
+/**
+ * "a imports b (…)" for every import of a shipped file that reaches a higher layer or another
+ * folder of its own layer, or, inside the framework, a feature of a higher or its own row; and
+ * every shipped file that lies in no layer or, in the framework, in no feature.
+ */
 export function upwardImports(files: SourceFiles): string[] {
-  const stray = [...files.keys()]
-    .filter((path) => !isTestCode(path) && layerOf(path) === undefined)
-    .map((path) => `${path} lies in no layer`);
-  const upward = importEdges(files)
+  const shipped = [...files.keys()].filter((path) => !isTestCode(path));
+  const stray = [
+    ...shipped
+      .filter((path) => layerOf(path) === undefined)
+      .map((path) => `${path} lies in no layer`),
+    ...shipped
+      .filter((path) => layerOf(path)?.folder === "framework" && featureOf(path) === undefined)
+      .map((path) => `${path} lies in no framework feature`),
+  ];
+  const breaches = importEdges(files).flatMap(({ from, to }) => {
+    if (isTestCode(from) || !files.has(to)) return [];
+    const [fromLayer, toLayer] = [layerOf(from), layerOf(to)];
+    const [fromFeature, toFeature] = [featureOf(from), featureOf(to)];
+    const why =
+      fromLayer && toLayer
+        ? (breach(fromLayer, toLayer, "layer") ??
+          (fromFeature && toFeature ? breach(fromFeature, toFeature, "framework row") : undefined))
+        : undefined;
+    return why ? [`${from} imports ${to} (${why})`] : [];
+  });
+  return [...stray, ...breaches];
+}
+
+/**
+ * "a imports b" for every shipped file that imports a file of a framework feature it does not
+ * belong to other than that feature's face, src/framework/<feature>/index.ts. (Tests may reach
+ * into a feature.)
+ */
+export function faceBypasses(files: SourceFiles): string[] {
+  return importEdges(files)
     .filter(({ from, to }) => !isTestCode(from) && files.has(to))
-    .filter(({ from, to }) => (layerOf(to) ?? 0) > (layerOf(from) ?? 0))
+    .filter(({ from, to }) => {
+      const feature = featureOf(to)?.folder;
+      if (feature === undefined || featureOf(from)?.folder === feature) return false;
+      return !/^src\/framework\/[^/]+\/index\.tsx?$/.test(to);
+    })
     .map(({ from, to }) => `${from} imports ${to}`);
-  return [...stray, ...upward];
 }
 
 /**

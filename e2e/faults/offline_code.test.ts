@@ -58,3 +58,22 @@ test("a gallery whose code never arrives says so after 20 seconds, and back retu
   await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("online, code is fetched without asking the server first: a first visit sends no bodiless request", async ({
+  page,
+  baseURL,
+}) => {
+  const probes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "HEAD" && request.url().startsWith(`${baseURL}`)) {
+      probes.push(request.url());
+    }
+  });
+  // The last chunk fetched ahead in idle moments.
+  const fetchedAhead = page.waitForResponse(/\/demo_interstitial_overlay-[\w-]+\.js$/);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ }).first()).toBeVisible();
+  await fetchedAhead;
+  expect(probes).toEqual([]);
+});

@@ -66,18 +66,31 @@ async function freshStart(page: Page) {
   await expect(notice(page)).toHaveCount(0);
 }
 
+/**
+ * Lets the fresh start's interstitials finish loading (500 ms) once the dashboard is up, so the
+ * gallery opens after its ad as a user's tap finds it, rather than racing the load (a gallery
+ * opened first shows its ad on the way back).
+ */
+async function interstitialsLoaded(page: Page) {
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await page.clock.runFor(500);
+}
+
 for (const { name, setUp, remembers } of cases) {
   test(`storage that ${name}: the notice shows once per fresh start, no dialog comes back, the app works`, async ({
     page,
   }) => {
     const errors = pageErrors(page);
+    await page.clock.install();
     await page.addInitScript(setUp, garbage);
     await page.goto("/");
     await freshStart(page);
+    await interstitialsLoaded(page);
     await expectUsable(page);
 
     await page.reload();
     if (!remembers) await freshStart(page);
+    await interstitialsLoaded(page);
     await expectUsable(page);
     expect(errors).toEqual([]);
   });

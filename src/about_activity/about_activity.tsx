@@ -1,5 +1,5 @@
-import { BaseActivity } from "../builder_base/activities/base_activity";
-import { DeferredScreen } from "../builder_base/widgets/deferred_screen";
+import { BaseActivity } from "../framework/app";
+import { DeferredScreen } from "../framework/frame";
 import { DeferredModule } from "../toolkit/lazy/deferred_module";
 import type { AboutModel } from "./about_model";
 

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { BaseActivityWidget } from "../builder_base/activities/base_activity_widget";
+import { BaseActivityWidget } from "../framework/frame";
 import { pictureOf } from "../toolkit/images/asset_image";
 import type { AboutModel } from "./about_model";
 import { TopArea } from "./top_area";

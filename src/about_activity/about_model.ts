@@ -1,7 +1,4 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from "../builder_base/activities/base_activity_model";
+import { BaseActivityModel, type BaseActivityModelFields } from "../framework/activity";
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly publisherName: string;

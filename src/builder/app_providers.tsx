@@ -2,16 +2,15 @@ import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/system";
 import { type ReactNode, useState } from "react";
-import type { StoreLinks } from "../builder_base/helpers/store_links";
-import { StoreLinks as StoreLinksKey } from "../builder_base/helpers/store_links";
-import { AppModel } from "../builder_base/models/app_model";
-import { AppLanguageProviders } from "../builder_base/services/app_language/app_language_providers";
+import { AppModel } from "../framework/app";
 import {
   GamificationCubit,
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
-} from "../builder_base/services/inert/inert_holders";
-import { Html5GameNavigationObserver } from "../builder_base/services/inert/inert_observers";
+  Html5GameNavigationObserver,
+} from "../framework/inert";
+import { AppLanguageProviders } from "../framework/language";
+import { type StoreLinks, StoreLinks as StoreLinksKey } from "../framework/links";
 import { Platform } from "../platform/platform";
 import { SnackBarHost } from "../toolkit/overlay/snack_bar_host";
 import { SnackBarMessenger } from "../toolkit/overlay/snack_bar_messenger";

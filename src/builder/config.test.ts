@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { buildGlobalTheme } from "../builder_base/helpers/theme_builder";
-import {
-  ConfigurationError,
-  validateStartupConfiguration,
-} from "../builder_base/helpers/validate_startup_configuration";
-import { IconGlyph } from "../builder_base/models/icon_glyph";
-import { decodeLaunchNoticeText } from "../builder_base/services/agreement/launch_notice_text";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
+import { ConfigurationError, IconGlyph } from "../framework/activity";
+import { buildGlobalTheme, validateStartupConfiguration } from "../framework/app";
+import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
+import { decodeLaunchNoticeText } from "../framework/notice/launch_notice_text";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { BundledFontService, UnknownFontError } from "../platform/web/bundled_font_service";
 import { activityOf, appModelFixture, galleryModelFixture } from "../test_fixtures/fixture_models";
@@ -73,14 +66,20 @@ describe("the configuration", () => {
     expect((dashboard as DashboardModel).cards(app)).toBe(cards);
   });
 
-  it("carries a 528-character Base64 launch notice of three German lines", () => {
+  it("carries a Base64 notice of three German lines: free through ads, AppLovin's non-personalised ads, its privacy page", () => {
     const notice = config.buildAppModel().launchNotice;
     expect(notice?.title).toBe("Beachten");
-    expect(notice?.text).toHaveLength(528);
     const text = decodeLaunchNoticeText(notice?.text ?? "");
-    expect(text).toHaveLength(390);
-    expect(text.split("\n")).toHaveLength(3);
-    expect(text.split("\n")[2]).toMatch(/^https:\/\//);
+    const [reason, partner, address, ...rest] = text.split("\n");
+    expect(rest).toEqual([]);
+    expect(reason).toMatch(/kostenlos, weil sie Werbung anzeigt/);
+    expect(partner).toMatch(/mit AppLovin zusammen/);
+    expect(partner).toMatch(/eindeutige Gerätekennung/);
+    expect(partner).toMatch(/ausschließlich nicht personalisierte Werbung/);
+    expect(partner).toMatch(/Datenschutzhinweise von AppLovin/);
+    expect(address).toBe("https://www.applovin.com/privacy/");
+    // The consent form before it can be refused: the notice claims no consent of its own.
+    expect(text).not.toMatch(/stimmen Sie|zustimm|Einwilligung/i);
   });
 });
 

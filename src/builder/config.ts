@@ -2,40 +2,43 @@
 import type { FirebaseOptions } from "firebase/app";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
-import type { BaseActivity } from "../builder_base/activities/base_activity";
-import { SearchType } from "../builder_base/activities/search_type";
-import { StoreLinks } from "../builder_base/helpers/store_links";
-import { buildActivityTheme, buildGlobalTheme } from "../builder_base/helpers/theme_builder";
-import { AdReporterModel } from "../builder_base/models/ad_reporter_model";
-import { AppModel } from "../builder_base/models/app_model";
-import { ConsentFormConfig } from "../builder_base/models/consent_form_config";
-import { IconGlyph } from "../builder_base/models/icon_glyph";
-import { LaunchNoticeModel } from "../builder_base/models/launch_notice_model";
-import { NativeAdActivitySettings } from "../builder_base/models/native_ad_activity_settings";
-import { RateAppConfig } from "../builder_base/models/rate_app_config";
-import { SentryConfig } from "../builder_base/models/sentry_config";
-import { AppLovinBanner } from "../builder_base/services/ads/app_lovin_banner";
-import { AppLovinInterstitial } from "../builder_base/services/ads/app_lovin_interstitial";
-import { FacebookBanner } from "../builder_base/services/ads/facebook_banner";
-import { FacebookInterstitial } from "../builder_base/services/ads/facebook_interstitial";
-import type { NativeAdController } from "../builder_base/services/ads/native_ad_controller";
-import type { RewardedController } from "../builder_base/services/ads/rewarded_controller";
-import { UnityBanner } from "../builder_base/services/ads/unity_banner";
-import { UnityInterstitial } from "../builder_base/services/ads/unity_interstitial";
-import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
-import { CardShape } from "../builder_base/widgets/dashboard_elements/dashboard_card";
-import { GalleryCard } from "../builder_base/widgets/dashboard_elements/gallery_card";
-import { LinkCard } from "../builder_base/widgets/dashboard_elements/link_card";
-import { AppDrawer, DrawerDivider, DrawerTile } from "../builder_base/widgets/drawer/app_drawer";
+import { ActivityCard } from "../dashboard_activity/cards/activity_card";
+import { CardShape } from "../dashboard_activity/cards/dashboard_card";
+import { GalleryCard } from "../dashboard_activity/cards/gallery_card";
+import { LinkCard } from "../dashboard_activity/cards/link_card";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardModel } from "../dashboard_activity/dashboard_model";
 import { DashboardWidgetFactory } from "../dashboard_activity/dashboard_widget_factory";
+import { IconGlyph, NativeAdActivitySettings, SearchType } from "../framework/activity";
+import { AdReporterModel } from "../framework/ad_reporter";
+import {
+  AppLovinBanner,
+  AppLovinInterstitial,
+  FacebookBanner,
+  FacebookInterstitial,
+  type NativeAdController,
+  type RewardedController,
+  UnityBanner,
+  UnityInterstitial,
+} from "../framework/ads";
+import {
+  AppModel,
+  type BaseActivity,
+  buildActivityTheme,
+  buildGlobalTheme,
+} from "../framework/app";
+import { ConsentFormConfig } from "../framework/consent";
+import { SentryConfig } from "../framework/crash_reporting";
+import { AppDrawer, DrawerDivider, DrawerTile } from "../framework/drawer";
+import { StoreLinks } from "../framework/links";
+import { LaunchNoticeModel } from "../framework/notice";
+import { RateAppConfig } from "../framework/rate_prompt";
 import { GalleryActivity } from "../gallery_activity/gallery_activity";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 import { GalleryRewardedConfig } from "../gallery_activity/models/gallery_rewarded_config";
 import { GridTileStyle } from "../gallery_activity/models/grid_tile_style";
+import { Photo } from "../gallery_activity/models/photo";
 import { PhotosListContentSource } from "../gallery_activity/models/photos_list_content_source";
-import { Photo } from "../gallery_utilities/photo";
 import { BundledFontService } from "../platform/web/bundled_font_service";
 import { fontAwesomeSolid } from "../toolkit/icons/glyph_icon";
 import { AssetImage } from "../toolkit/images/asset_image";
@@ -422,7 +425,7 @@ export function buildAppModel(): AppModel {
     interstitialInterval: 120000,
     launchNotice: new LaunchNoticeModel(
       "Beachten",
-      "RGllc2UgQXBwIGlzdCBrb3N0ZW5sb3MgdW5kIHdpcmQgZHVyY2ggV2VyYnVuZyBmaW5hbnppZXJ0LiBVbnNlcmUgV2VyYmVwYXJ0bmVyIGvDtm5uZW4gR2Vyw6R0ZWtlbm51bmdlbiB1bmQgTnV0enVuZ3NkYXRlbiB2ZXJhcmJlaXRlbiwgdW0gQW56ZWlnZW4gZsO8ciBTaWUgYXVzenV3w6RobGVuIHVuZCBkZXJlbiBXaXJrdW5nIHp1IG1lc3Nlbi4KTWl0IGRlciBOdXR6dW5nIGRlciBBcHAgc3RpbW1lbiBTaWUgZGllc2VyIFZlcmFyYmVpdHVuZyB6dS4gSWhyZSBFaW53aWxsaWd1bmcga8O2bm5lbiBTaWUgamVkZXJ6ZWl0IGluIGRlbiBFaW5zdGVsbHVuZ2VuIElocmVzIEdlcsOkdHMgd2lkZXJydWZlbi4gTWVociBJbmZvcyB1bnRlcjoKaHR0cHM6Ly93d3cuYXBwbG92aW4uY29tL3ByaXZhY3kv",
+      "RGllc2UgQXBwIGJsZWlidCBmw7xyIFNpZSBrb3N0ZW5sb3MsIHdlaWwgc2llIFdlcmJ1bmcgYW56ZWlndC4KRGFmw7xyIGFyYmVpdGVuIHdpciBtaXQgQXBwTG92aW4genVzYW1tZW4uIEFwcExvdmluIHZlcndlbmRldCBlaW5lIGVpbmRldXRpZ2UgR2Vyw6R0ZWtlbm51bmcsIHVtIElobmVuIGF1c3NjaGxpZcOfbGljaCBuaWNodCBwZXJzb25hbGlzaWVydGUgV2VyYnVuZyB6dSB6ZWlnZW4sIGFsc28ga2VpbmUgQW56ZWlnZW4sIGRpZSBhdWYgSWhyZSBJbnRlcmVzc2VuIHp1Z2VzY2huaXR0ZW4gc2luZC4gRGllIERhdGVuc2NodXR6aGlud2Vpc2Ugdm9uIEFwcExvdmluIGvDtm5uZW4gU2llIGhpZXIgbmFjaGxlc2VuOgpodHRwczovL3d3dy5hcHBsb3Zpbi5jb20vcHJpdmFjeS8=",
     ),
     initialRoute: dashboardRoute,
     adReporterModel: reporter,

@@ -1,24 +1,16 @@
 import { CacheProvider } from "@emotion/react";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { ActivityRoute } from "../builder_base/activities/activity_route";
-import type { StoreLinks } from "../builder_base/helpers/store_links";
-import type { AppModel } from "../builder_base/models/app_model";
-import { AdReporter } from "../builder_base/services/ad_reporter";
-import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/interstitial_pop_navigator_observer";
-import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
-import type { AppointmentRepository } from "../builder_base/services/inert/appointment_repository";
-import { GlobalAudioPlayerCubit } from "../builder_base/services/inert/inert_holders";
+import { useLayoutEffect, useMemo, useState } from "react";
+import { InterstitialPopNavigatorObserver } from "../framework/ads";
+import { ActivityRoute, type AppModel } from "../framework/app";
+import { CrashReportNavigatorObserver } from "../framework/crash_reporting";
 import {
+  type AppointmentRepository,
+  GlobalAudioPlayerCubit,
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
-} from "../builder_base/services/inert/inert_observers";
-import { NavigationController } from "../builder_base/services/navigation_controller";
-import { RateApp } from "../builder_base/services/rate_app";
-import { CrashReportNavigatorObserver } from "../builder_base/services/reporting/crash_report_navigator_observer";
-import type {
-  CrashBreadcrumb,
-  CrashReporter,
-} from "../builder_base/services/reporting/crash_reporter";
+} from "../framework/inert";
+import type { StoreLinks } from "../framework/links";
+import { AgreementScope } from "../framework/notice";
 import type { Platform } from "../platform/platform";
 import { consoleLog } from "../toolkit/logs/logs";
 import { usePreferredLanguages } from "../toolkit/media/use_preferred_languages";
@@ -27,28 +19,34 @@ import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorKey } from "../toolkit/navigation/navigator_key";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { useRead } from "../toolkit/state/hooks";
+import { useSteadyEffect } from "../toolkit/state/use_steady_effect";
 import { createDirectionCache } from "../toolkit/theme/direction_cache";
 import { AppProviders } from "./app_providers";
+import type { AppServices } from "./app_services";
 import {
   applyDocumentLocale,
   localeDirection,
   SupportedLocalesHelper,
 } from "./helpers/supported_locales_helper";
+import { openAddress, routeForAddress } from "./route_for_address";
+
+/** The process-wide services the root app uses. */
+export type RootServices = Pick<
+  AppServices,
+  "crashReporter" | "navigation" | "rateApp" | "adReporter"
+>;
 
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
   platform: Platform;
   storeLinks: StoreLinks;
-  crashReporter: CrashReporter;
-  /** Takes the navigation breadcrumbs that crash reports carry; none are kept when left out. */
-  onBreadcrumb?: (breadcrumb: CrashBreadcrumb) => void;
+  /** The process-wide services start-up made (see `createAppServices`). */
+  services: RootServices;
   /** The platform's preferred locales, first choice first; the browser's own when absent. */
   preferredLocales?: readonly string[];
   /** Android back at the root asks to leave the app. */
   onExitRequest?: () => void;
-  /** The rate-prompt service set up by this root; the process-wide one unless a test gives its own. */
-  rateApp?: RateApp;
   /** Subscribes to the platform's back button (Android); returns the unsubscriber. */
   onBackButton?: (handler: () => void) => () => void;
 }
@@ -62,9 +60,10 @@ class MyAppState {
 /** The root app: app-wide providers, the one navigator with its route table, theme and locale. */
 export function MyApp(props: MyAppProps) {
   const [state] = useState(() => new MyAppState());
-  const { appModel, platform, storeLinks, preferredLocales, rateApp = RateApp.instance } = props;
+  const { appModel, platform, storeLinks, preferredLocales, services } = props;
+  const { rateApp, adReporter } = services;
 
-  useEffect(() => {
+  useSteadyEffect(() => {
     rateApp.init(appModel.rateAppConfig, {
       preferences: platform.preferences,
       urlLauncher: platform.urlLauncher,
@@ -72,7 +71,7 @@ export function MyApp(props: MyAppProps) {
     });
   }, [rateApp, appModel, platform, storeLinks]);
   // The ad reporter's stream ends with the root app.
-  useEffect(() => () => AdReporter.instance?.dispose(), []);
+  useSteadyEffect(() => () => adReporter.dispose(), [adReporter]);
 
   const browserLanguages = usePreferredLanguages();
   const languages = preferredLocales ?? browserLanguages;
@@ -101,8 +100,7 @@ export function MyApp(props: MyAppProps) {
 
 function AppRoot({
   appModel,
-  crashReporter,
-  onBreadcrumb,
+  services: { crashReporter, navigation },
   onExitRequest,
   onBackButton,
   state,
@@ -119,9 +117,9 @@ function AppRoot({
       initialRoute: appModel.initialRoute,
       observers: [
         new PlayerNavigatorObserver(audioPlayer),
-        new CrashReportNavigatorObserver((breadcrumb) => onBreadcrumb?.(breadcrumb)),
+        new CrashReportNavigatorObserver((breadcrumb) => crashReporter.addBreadcrumb(breadcrumb)),
         new InterstitialPopNavigatorObserver(
-          NavigationController.instance,
+          navigation,
           new Map(appModel.activityList.map(({ model }) => [model.route, model])),
         ),
         state.html5GameObserver,
@@ -135,19 +133,18 @@ function AppRoot({
     });
     // An activity's address (a gallery's, the about page's) opens it over the first screen, so a
     // reload keeps the user's place and back returns to the dashboard.
-    const linked = linkedRoute(window.location.hash);
-    const known = appModel.activityList.some(({ model }) => model.route === linked);
-    if (linked !== undefined && known && linked !== appModel.initialRoute) {
-      void created.pushNamed(linked);
-    }
+    const linked = routeForAddress(window.location.hash, appModel);
+    if (linked !== appModel.initialRoute) void created.pushNamed(linked);
     return created;
   });
 
-  useEffect(() => {
+  // Set up once: a binding takes over the current history entry and pushes the stack's own.
+  useSteadyEffect(() => {
     const binding = new BrowserHistoryBinding({
       navigator,
       host: window,
       ...(onExitRequest ? { onExitRequest } : {}),
+      onAddress: (hash) => openAddress(hash, { appModel, navigator, controller: navigation }),
     });
     binding.attach();
     const stopBackButton = onBackButton?.(() => void binding.handleBack());
@@ -155,21 +152,11 @@ function AppRoot({
       stopBackButton?.();
       binding.detach();
     };
-  }, [navigator, onExitRequest, onBackButton]);
+  }, [appModel, navigator, navigation, onExitRequest, onBackButton]);
 
   return (
     <AgreementScope launchNoticeModel={appModel.launchNotice} navigatorKey={state.navigatorKey}>
       <NavigatorView navigator={navigator} navigatorKey={state.navigatorKey} />
     </AgreementScope>
   );
-}
-
-/** The route an address's hash names ("#/about" names "/about"), if it names one. */
-function linkedRoute(hash: string): string | undefined {
-  if (!hash.startsWith("#/")) return undefined;
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return undefined;
-  }
 }

@@ -1,7 +1,7 @@
 // The addresses and keys of the services the app reports to, apart from the rest of the
 // configuration: the build reads the addresses too (the Content-Security-Policy names their hosts)
 // and the tests read the keys (which no log may show), neither of which can load the app's code.
-import { type BuildVariables, buildSetting } from "./helpers/build_setting";
+import { type BuildVariables, buildSetting } from "./helpers/build_setting.ts";
 
 /** The app builder's reporting service and the crash-report service, as built. */
 export interface ServiceSettings {

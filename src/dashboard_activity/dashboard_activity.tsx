@@ -1,4 +1,4 @@
-import { BaseActivity } from "../builder_base/activities/base_activity";
+import { BaseActivity } from "../framework/app";
 import { DashboardActivityWidget } from "./dashboard_activity_widget";
 import type { DashboardModel } from "./dashboard_model";
 

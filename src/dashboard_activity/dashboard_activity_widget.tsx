@@ -1,8 +1,8 @@
-import { AppModel } from "../builder_base/models/app_model";
-import { SliverDashboardStaggeredGrid } from "../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid";
-import { NestedScrollViewContainer } from "../builder_base/widgets/nested_scroll_view_container";
+import { AppModel } from "../framework/app";
+import { NestedScrollViewContainer } from "../framework/frame";
 import { useRead } from "../toolkit/state/hooks";
 import { identityKey } from "../toolkit/state/identity_key";
+import { SliverDashboardStaggeredGrid } from "./cards/sliver_dashboard_staggered_grid";
 import type { DashboardModel } from "./dashboard_model";
 
 /** The dashboard screen: the scrolling frame around the grid of the cards the activities give. */

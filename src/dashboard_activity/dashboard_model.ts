@@ -1,9 +1,9 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../builder_base/activities/base_activity_model";
-import type { AppModel } from "../builder_base/models/app_model";
-import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements/dashboard_widget";
+  type DashboardWidget,
+} from "../framework/activity";
+import type { AppModel } from "../framework/app";
 import type { DashboardWidgetFactory } from "./dashboard_widget_factory";
 
 export interface DashboardModelFields extends BaseActivityModelFields {

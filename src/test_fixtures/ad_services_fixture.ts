@@ -1,7 +1,7 @@
 // Ad managers' and controllers' surroundings over fakes: fake SDKs, the system clock (fake timers
 // drive it), recorded analytics events and a navigation controller of its own.
-import type { AdServices } from "../builder_base/services/ads/ad_services";
-import { NavigationController } from "../builder_base/services/navigation_controller";
+import type { AdServices } from "../framework/ads";
+import { NavigationController } from "../framework/navigation";
 import { systemClock } from "../platform/clock";
 import { createFakeAdSdks, type FakeAdSdks } from "../platform/testing/create_fake_ad_sdks";
 

@@ -1,7 +1,6 @@
-import { ContentSourceResponse } from "../content_source/content_source_response";
-import type { MetaPayload } from "../content_source/meta_payload";
+import { ContentSourceResponse, type MetaPayload } from "../gallery_activity/models/content_source";
 import { GalleryRepository } from "../gallery_activity/models/gallery_repository";
-import type { Photo } from "../gallery_utilities/photo";
+import type { Photo } from "../gallery_activity/models/photo";
 import { Deferred } from "../platform/testing/deferred";
 
 /** What one first-page load answers: photos, an error to throw, or photos the test gives later. */

@@ -1,5 +1,5 @@
 import StarBorder from "@mui/icons-material/StarBorder";
-import { AppBarAction } from "../builder_base/models/app_bar_action";
+import { AppBarAction } from "../framework/activity";
 import type { BuildContext } from "../toolkit/navigation/build_context";
 
 /** An app bar action of a model's own, recording the contexts it ran with. */

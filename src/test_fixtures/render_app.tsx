@@ -1,16 +1,22 @@
 // Renders activities the way the root app does (one navigator over the app model's route table,
 // with the app-wide providers) over a fake platform, and hands the test what it needs to drive it.
+// Under StrictMode, as the app runs in development: an effect that is not safe to set up twice
+// shows in the tests.
 import { act, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { vi } from "vitest";
+import { beforeAll, vi } from "vitest";
 import { AppProviders } from "../builder/app_providers";
-import { ActivityRoute } from "../builder_base/activities/activity_route";
-import { StoreLinks } from "../builder_base/helpers/store_links";
-import type { AppModel } from "../builder_base/models/app_model";
+import { ActivityRoute, type AppModel } from "../framework/app";
+import { StoreLinks } from "../framework/links";
 import { createFakePlatform, type FakePlatform } from "../platform/testing/create_fake_platform";
 import { Navigator } from "../toolkit/navigation/navigator";
 import { NavigatorView } from "../toolkit/navigation/navigator_view";
 import { appModelFixture } from "./fixture_models";
+import { loadOnDemandChunks } from "./on_demand_chunks";
+import { processWideServices } from "./process_wide_services";
+
+// The file that renders the app starts with its on-demand chunks there.
+beforeAll(loadOnDemandChunks);
 
 /** What `renderApp` starts from; every part has a fixture default. */
 export interface RenderAppOptions {
@@ -34,8 +40,12 @@ export interface RenderedApp {
   readonly currentRouteName: () => string;
 }
 
-/** Renders the app model's activities in one navigator, starting at its initial route. */
+/**
+ * Renders the app model's activities in one navigator, starting at its initial route, with the
+ * test file's process-wide services made (see `processWideServices`).
+ */
 export function renderApp(options: RenderAppOptions = {}): RenderedApp {
+  processWideServices();
   const appModel = options.appModel ?? appModelFixture();
   const platform: FakePlatform = options.platform ?? createFakePlatform<Record<never, never>>();
   const storeLinks = options.storeLinks ?? new StoreLinks("https://play.google.com");
@@ -54,6 +64,7 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
     <AppProviders appModel={appModel} platform={platform} storeLinks={storeLinks} direction="ltr">
       <NavigatorView navigator={navigator} />
     </AppProviders>,
+    { reactStrictMode: true },
   );
   return {
     appModel,

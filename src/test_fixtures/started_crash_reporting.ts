@@ -1,11 +1,8 @@
 import { getClient, getCurrentScope, getIsolationScope } from "@sentry/browser";
 import { vi } from "vitest";
-import type { AppModel } from "../builder_base/models/app_model";
-import {
-  crashReportOptions,
-  crashReportTags,
-} from "../builder_base/services/reporting/crash_report_options";
-import { SentryCrashReporter } from "../builder_base/services/reporting/sentry_crash_reporter";
+import type { AppModel } from "../framework/app";
+import { crashReportOptions, crashReportTags } from "../framework/crash_reporting";
+import { SentryCrashReporter } from "../framework/crash_reporting/sentry_crash_reporter";
 import {
   type MemoryCrashTransport,
   memoryCrashTransport,

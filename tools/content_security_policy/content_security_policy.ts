@@ -1,7 +1,7 @@
 import type { BuildVariables } from "../../src/builder/helpers/build_setting.ts";
 import { serviceWorkerPolicyName } from "../../src/builder/helpers/service_worker_script.ts";
 import { serviceSettings } from "../../src/builder/service_settings.ts";
-import { firebaseRequestOrigins } from "../../src/builder_base/services/firebase/firebase_hosts.ts";
+import { firebaseRequestOrigins } from "../../src/framework/firebase_analytics/firebase_hosts.ts";
 import { defaultReachabilityHost } from "../../src/gallery_activity/models/reachability_host.ts";
 
 /**

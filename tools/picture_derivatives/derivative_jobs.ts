@@ -6,7 +6,7 @@ import {
 import {
   cardPictures,
   thumbnailPictures,
-} from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
+} from "../../src/framework/pictures/packaged_picture_kinds.ts";
 import {
   type DerivedFormat,
   type DerivedPictureKind,

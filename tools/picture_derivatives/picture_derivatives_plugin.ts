@@ -1,6 +1,6 @@
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { cardPictures, cardSizes } from "../../src/builder_base/helpers/packaged_picture_kinds.ts";
+import { cardPictures, cardSizes } from "../../src/framework/pictures/packaged_picture_kinds.ts";
 import { derivedPictureSources } from "../../src/toolkit/images/derived_pictures.ts";
 import { DerivativeCache } from "./derivative_cache.ts";
 import {

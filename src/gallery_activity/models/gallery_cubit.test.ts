@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Photo } from "../../gallery_utilities/photo";
 import type { ConnectivityKind, HostAddress } from "../../platform/connectivity_service";
 import { SocketError, TimeoutError } from "../../platform/platform_errors";
 import { Deferred } from "../../platform/testing/deferred";
@@ -26,6 +25,7 @@ import {
   noPicturesFoundMessage,
   noPicturesFoundTitle,
 } from "./gallery_texts";
+import type { Photo } from "./photo";
 
 const first = [photoFixture("1"), photoFixture("2")];
 const second = [photoFixture("1"), photoFixture("2"), photoFixture("3")];

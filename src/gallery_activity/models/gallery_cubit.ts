@@ -1,4 +1,3 @@
-import type { Photo } from "../../gallery_utilities/photo";
 import type { ConnectivityService, HostLookup } from "../../platform/connectivity_service";
 import { isNetworkError, SocketError } from "../../platform/platform_errors";
 import { debugLog } from "../../toolkit/logs/logs";
@@ -22,6 +21,7 @@ import {
   noPicturesFoundMessage,
   noPicturesFoundTitle,
 } from "./gallery_texts";
+import type { Photo } from "./photo";
 import { defaultReachabilityHost } from "./reachability_host";
 
 /** The device services a `GalleryCubit` watches connectivity with. */

@@ -1,7 +1,4 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from "../../builder_base/activities/base_activity_model";
+import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/activity";
 import type { GalleryRewardedConfig } from "./gallery_rewarded_config";
 import type { GridTileStyle } from "./grid_tile_style";
 import type { PhotosListContentSource } from "./photos_list_content_source";

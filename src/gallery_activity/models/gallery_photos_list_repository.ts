@@ -1,7 +1,6 @@
-import { ContentSourceResponse } from "../../content_source/content_source_response";
-import type { MetaPayload } from "../../content_source/meta_payload";
-import type { Photo } from "../../gallery_utilities/photo";
+import { ContentSourceResponse, type MetaPayload } from "./content_source";
 import { GalleryRepository } from "./gallery_repository";
+import type { Photo } from "./photo";
 import type { PhotosListContentSource } from "./photos_list_content_source";
 
 /** Serves a gallery from its configured photos list; never fails and never waits. */

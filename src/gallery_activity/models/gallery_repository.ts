@@ -1,6 +1,5 @@
-import type { ContentSourceResponse } from "../../content_source/content_source_response";
-import type { MetaPayload } from "../../content_source/meta_payload";
-import type { Photo } from "../../gallery_utilities/photo";
+import type { ContentSourceResponse, MetaPayload } from "./content_source";
+import type { Photo } from "./photo";
 
 /** A gallery's access to its photos. */
 export abstract class GalleryRepository {

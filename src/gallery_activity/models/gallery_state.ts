@@ -1,4 +1,4 @@
-import type { Photo } from "../../gallery_utilities/photo";
+import type { Photo } from "./photo";
 
 const noPhotos: readonly Photo[] = Object.freeze([]);
 

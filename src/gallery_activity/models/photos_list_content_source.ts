@@ -1,6 +1,5 @@
-import { ContentSource } from "../../content_source/content_source";
-import type { MetaPayload } from "../../content_source/meta_payload";
-import type { Photo } from "../../gallery_utilities/photo";
+import { ContentSource, type MetaPayload } from "./content_source";
+import type { Photo } from "./photo";
 
 /** The configured photos of one gallery, handed out whole as its first and only page. */
 export class PhotosListContentSource extends ContentSource<Photo, MetaPayload> {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ShareHelper } from "../../builder_base/helpers/share_helper";
-import { Photo } from "../../gallery_utilities/photo";
+import { ShareHelper } from "../../framework/frame";
 import { SocketError } from "../../platform/platform_errors";
 import { FakeAssetBundle } from "../../platform/testing/fake_asset_bundle";
 import { FakeFileStore } from "../../platform/testing/fake_file_store";
@@ -9,6 +8,7 @@ import { FakeShareService } from "../../platform/testing/fake_share_service";
 import { Gate } from "../../platform/testing/gate";
 import { type LogSpy, spyDebugLog } from "../../platform/testing/log_spies";
 import { AssetImage } from "../../toolkit/images/asset_image";
+import { Photo } from "./photo";
 import { shareCurrentPhoto } from "./share_current_photo";
 
 // Six photos whose `fileName` differs from their asset's file name, as in the configuration.

@@ -1,7 +1,8 @@
-import type { ShareHelper } from "../../builder_base/helpers/share_helper";
-import type { Photo } from "../../gallery_utilities/photo";
+import type { ShareHelper } from "../../framework/frame";
 import type { AssetBundle } from "../../platform/asset_bundle";
+import type { FileShareOutcome } from "../../platform/share_service";
 import { debugLog } from "../../toolkit/logs/logs";
+import type { Photo } from "./photo";
 
 /** What the viewer's share button hands over when pressed. */
 export interface ShareCurrentPhotoRequest {
@@ -15,9 +16,10 @@ export interface ShareCurrentPhotoRequest {
 }
 
 /**
- * Shares the picture of the nearest page as a file named like its asset. Errors are logged, not
- * raised, so the caller can always close its "Sharing" dialog afterwards; only a thrown value that
- * is not an `Error` escapes (close the dialog in a `finally`).
+ * Shares the picture of the nearest page as a file named like its asset; answers which way it went,
+ * or undefined when nothing was handed over. Errors are logged, not raised, so the caller can
+ * always close its "Sharing" dialog afterwards; only a thrown value that is not an `Error` escapes
+ * (close the dialog in a `finally`).
  */
 export async function shareCurrentPhoto({
   photos,
@@ -25,21 +27,22 @@ export async function shareCurrentPhoto({
   assets,
   shareHelper,
   isMounted,
-}: ShareCurrentPhotoRequest): Promise<void> {
+}: ShareCurrentPhotoRequest): Promise<FileShareOutcome | undefined> {
   const photo = photos[pageIndex(currentPage, photos.length)];
   if (photo === undefined) {
     debugLog("Nothing to share: the gallery has no photos");
-    return;
+    return undefined;
   }
   const assetPath = photo.image.assetPath;
   const fileName = assetPath.slice(assetPath.lastIndexOf("/") + 1);
   try {
     const bytes = await assets.load(assetPath);
-    if (!isMounted()) return;
-    await shareHelper.shareImage(bytes, fileName);
+    if (!isMounted()) return undefined;
+    return await shareHelper.shareImage(bytes, fileName);
   } catch (error) {
     if (!(error instanceof Error)) throw error;
     debugLog(String(error));
+    return undefined;
   }
 }
 

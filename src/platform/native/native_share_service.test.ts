@@ -28,7 +28,7 @@ describe("NativeShareService", () => {
     const cancelled = shareSheet(() => Promise.reject(new Error("Share canceled")));
     const failed = shareSheet(() => Promise.reject(new Error("only file urls are supported")));
 
-    await expect(cancelled.service.shareFiles(["/cache/a.png"])).resolves.toBeUndefined();
+    await expect(cancelled.service.shareFiles(["/cache/a.png"])).resolves.toBe("shared");
     await expect(failed.service.shareFiles(["/cache/a.png"])).rejects.toThrow("only file urls");
   });
 });

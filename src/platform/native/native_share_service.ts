@@ -6,7 +6,7 @@ type Share = Pick<SharePlugin, "share">;
 /**
  * The Android share sheet through the Capacitor Share plugin, which takes files as file:// URLs
  * and derives each MIME type from the file's extension. The user closing the sheet counts as done:
- * the platform took the request.
+ * the platform took the request. Every share goes through the sheet: each answers "shared".
  */
 export class NativeShareService implements ShareService {
   private plugin?: Promise<Share>;
@@ -16,22 +16,23 @@ export class NativeShareService implements ShareService {
       (await import("@capacitor/share")).Share,
   ) {}
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<"shared"> {
     if (paths.length === 0) throw new RangeError("No files to share");
-    await this.share({ files: paths.map(fileUrlOf) });
+    return this.share({ files: paths.map(fileUrlOf) });
   }
 
-  async shareText(text: string, subject: string): Promise<void> {
-    await this.share({ text, title: subject });
+  shareText(text: string, subject: string): Promise<"shared"> {
+    return this.share({ text, title: subject });
   }
 
-  private async share(options: Parameters<Share["share"]>[0]): Promise<void> {
+  private async share(options: Parameters<Share["share"]>[0]): Promise<"shared"> {
     this.plugin ??= this.loadPlugin();
     try {
       await (await this.plugin).share(options);
     } catch (error) {
       if (!isCancelled(error)) throw error;
     }
+    return "shared";
   }
 }
 

@@ -6,8 +6,12 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** How the fake answers a request: a response, an error to throw, or a function of the address. */
-export type HttpAnswer = HttpResponse | Error | ((url: string) => HttpResponse | Error);
+/**
+ * How the fake answers a request: a response, an error to throw, a response still to come, or a
+ * function of the address.
+ */
+export type HttpAnswer =
+  HttpResponse | Error | Promise<HttpResponse> | ((url: string) => HttpResponse | Error);
 
 /** Records every request and answers with `respondWith`'s answer (status 200, empty body by default). */
 export class FakeHttpClient implements HttpClient {
@@ -20,7 +24,7 @@ export class FakeHttpClient implements HttpClient {
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
     this.requests.push({ url, headers });
-    const result = typeof this.answer === "function" ? this.answer(url) : this.answer;
+    const result = await (typeof this.answer === "function" ? this.answer(url) : this.answer);
     if (result instanceof Error) throw result;
     return result;
   }

@@ -1,4 +1,4 @@
-import type { ShareService } from "../share_service";
+import type { FileShareOutcome, ShareService, TextShareOutcome } from "../share_service";
 import type { Gate } from "./gate";
 
 /** One recorded text share. */
@@ -9,13 +9,15 @@ export interface TextShare {
 
 /**
  * Records every share; `failWith` makes later shares throw, a `hold` gate keeps them waiting
- * (the share sheet still open) until the test opens it.
+ * (the share sheet still open) until the test opens it. Shares answer "shared", or after
+ * `withoutShareSheet` what a browser without one does: files "downloaded", texts "copied".
  */
 export class FakeShareService implements ShareService {
   readonly fileShares: (readonly string[])[] = [];
   readonly textShares: TextShare[] = [];
   private failure: { error: unknown } | undefined;
   private gate: Gate | undefined;
+  private hasShareSheet = true;
 
   failWith(error: unknown): void {
     this.failure = { error };
@@ -25,14 +27,20 @@ export class FakeShareService implements ShareService {
     this.gate = gate;
   }
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
-    this.fileShares.push([...paths]);
-    await this.settle();
+  withoutShareSheet(): void {
+    this.hasShareSheet = false;
   }
 
-  async shareText(text: string, subject: string): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<FileShareOutcome> {
+    this.fileShares.push([...paths]);
+    await this.settle();
+    return this.hasShareSheet ? "shared" : "downloaded";
+  }
+
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
     this.textShares.push({ text, subject });
     await this.settle();
+    return this.hasShareSheet ? "shared" : "copied";
   }
 
   private async settle(): Promise<void> {

@@ -1,5 +1,5 @@
 import { consoleLog } from "../../toolkit/logs/logs";
-import { createWebAdSdks } from "../ads/web/create_web_ad_sdks";
+import { createWebAdSdks } from "../ads/demo_ad_network/create_web_ad_sdks";
 import { systemClock } from "../clock";
 import type { FontService } from "../font_service";
 import { Platform } from "../platform";

@@ -42,7 +42,8 @@ describe("WebShareService", () => {
       ["/tmp/notes.txt", "notes.txt", "application/octet-stream"],
     ])("gives %s to the share sheet as %s (%s)", async (path, name, type) => {
       const share = shareSheet(true);
-      await new WebShareService(new FakeFileStore({ [path]: bytes })).shareFiles([path]);
+      const service = new WebShareService(new FakeFileStore({ [path]: bytes }));
+      await expect(service.shareFiles([path])).resolves.toBe("shared");
 
       const [file, ...others] = share.mock.calls[0]?.[0].files ?? [];
       expect([file?.name, file?.type, others]).toEqual([name, type, []]);
@@ -57,7 +58,8 @@ describe("WebShareService", () => {
     ])("offers each file as a download when %s", async (_case, setUp) => {
       setUp();
       const store = new FakeFileStore({ "/tmp/a.png": bytes, "/tmp/b.jpg": bytes });
-      await new WebShareService(store).shareFiles(["/tmp/a.png", "/tmp/b.jpg"]);
+      const shared = new WebShareService(store).shareFiles(["/tmp/a.png", "/tmp/b.jpg"]);
+      await expect(shared).resolves.toBe("downloaded");
 
       expect(downloads.downloads.map(({ name, file }) => [name, file.type])).toEqual([
         ["a.png", "image/png"],
@@ -70,7 +72,7 @@ describe("WebShareService", () => {
       shareSheet(true, () => Promise.reject(domError("AbortError")));
       const store = new FakeFileStore({ "/tmp/a.png": bytes });
 
-      await expect(new WebShareService(store).shareFiles(["/tmp/a.png"])).resolves.toBeUndefined();
+      await expect(new WebShareService(store).shareFiles(["/tmp/a.png"])).resolves.toBe("shared");
       expect(downloads.downloads).toEqual([]);
       expect(log.lines()).toEqual(['share files ["/tmp/a.png"] cancelled']);
     });
@@ -78,7 +80,9 @@ describe("WebShareService", () => {
     it("falls back to a download when the browser refuses the sheet without a user activation", async () => {
       shareSheet(true, () => Promise.reject(domError("NotAllowedError")));
       const store = new FakeFileStore({ "/tmp/a.png": bytes });
-      await new WebShareService(store).shareFiles(["/tmp/a.png"]);
+      await expect(new WebShareService(store).shareFiles(["/tmp/a.png"])).resolves.toBe(
+        "downloaded",
+      );
 
       expect(downloads.downloads.map(({ name }) => name)).toEqual(["a.png"]);
       expect(log.lines()).toEqual([
@@ -101,10 +105,11 @@ describe("WebShareService", () => {
   describe("shareText", () => {
     it("gives the text and its subject to the share sheet", async () => {
       const share = shareSheet(true);
-      await new WebShareService(new FakeFileStore()).shareText(
+      const shared = new WebShareService(new FakeFileStore()).shareText(
         "https://play.example/app",
         "Tagweise",
       );
+      await expect(shared).resolves.toBe("shared");
 
       expect(share).toHaveBeenCalledWith({ text: "https://play.example/app", title: "Tagweise" });
       expect(log.lines()).toEqual(['share text "Tagweise" via navigator.share']);
@@ -113,10 +118,11 @@ describe("WebShareService", () => {
     it("copies the text to the clipboard where there is no share sheet", async () => {
       const writeText = vi.fn(async (_text: string) => {});
       stubs.set(navigator, "clipboard", { writeText });
-      await new WebShareService(new FakeFileStore()).shareText(
+      const shared = new WebShareService(new FakeFileStore()).shareText(
         "https://play.example/app",
         "Tagweise",
       );
+      await expect(shared).resolves.toBe("copied");
 
       expect(writeText).toHaveBeenCalledWith("https://play.example/app");
       expect(log.lines()).toEqual(['share text "Tagweise" via clipboard']);

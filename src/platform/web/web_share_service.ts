@@ -1,7 +1,7 @@
 import { developerLog } from "../../toolkit/logs/logs";
 import type { FileStore } from "../file_store";
 import { UnavailableError } from "../platform_errors";
-import type { ShareService } from "../share_service";
+import type { FileShareOutcome, ShareService, TextShareOutcome } from "../share_service";
 import { describeError, errorName } from "./dom_errors";
 import { fileNameOf, mimeTypeOf } from "./file_types";
 import { handOverFiles } from "./hand_over_files";
@@ -13,7 +13,8 @@ import { handOverFiles } from "./hand_over_files";
  * `navigator.canShare` accepts them; otherwise (or when the browser refuses the sheet for want of a
  * user activation) each file is offered as a download under its own name. A text goes to
  * `navigator.share({text, title})`, else to the clipboard; with neither, `UnavailableError`.
- * The user closing the share sheet counts as done: the platform took the request.
+ * The user closing the share sheet counts as done: the platform took the request. Each operation
+ * answers which way it went: "shared" (the share sheet), "downloaded" or "copied".
  *
  * Developer log, one line per operation:
  * `share files ["<path>", ...] via navigator.share`, `share files [...] via download`,
@@ -25,7 +26,7 @@ import { handOverFiles } from "./hand_over_files";
 export class WebShareService implements ShareService {
   constructor(private readonly files: FileStore) {}
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<FileShareOutcome> {
     const subject = `share files ${JSON.stringify(paths)}`;
     try {
       if (paths.length === 0) throw new RangeError("No files to share");
@@ -38,17 +39,19 @@ export class WebShareService implements ShareService {
       );
       const handOver = await handOverFiles(files);
       developerLog(`${subject} ${handOver === "cancelled" ? "cancelled" : `via ${handOver}`}`);
+      return handOver === "navigator.share" || handOver === "cancelled" ? "shared" : "downloaded";
     } catch (error) {
       developerLog(`${subject} failed: ${describeError(error)}`);
       throw error;
     }
   }
 
-  async shareText(text: string, subject: string): Promise<void> {
+  async shareText(text: string, subject: string): Promise<TextShareOutcome> {
     const line = `share text ${JSON.stringify(subject)}`;
     try {
-      const outcome = await this.handOverText(text, subject);
-      developerLog(`${line} ${outcome === "cancelled" ? "cancelled" : `via ${outcome}`}`);
+      const handOver = await this.handOverText(text, subject);
+      developerLog(`${line} ${handOver === "cancelled" ? "cancelled" : `via ${handOver}`}`);
+      return handOver === "clipboard" ? "copied" : "shared";
     } catch (error) {
       developerLog(`${line} failed: ${describeError(error)}`);
       throw error;

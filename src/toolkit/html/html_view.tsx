@@ -13,13 +13,25 @@ interface HtmlViewProps {
 // "?": without one the text is plain, and its line breaks are its layout.
 const markupStart = /<[a-z/!?]/i;
 
+// A web address in plain text, less the punctuation that may end a sentence after it.
+const webAddress = /https?:\/\/[^\s<>"]*[^\s<>".,;:!?)]/g;
+
+/** Plain text with each web address made a link to itself. */
+function linkWebAddresses(text: string): string {
+  return text.replace(webAddress, (address) => `<a href="${address}">${address}</a>`);
+}
+
 /**
- * Draws sanitised HTML in a box styled as a document body with zero margin and padding. Links
- * never navigate the app: a tap hands the link's target to `onLinkTap`.
+ * Draws sanitised HTML in a box styled as a document body with zero margin and padding; in plain
+ * text (no markup) the web addresses become links. Links never navigate the app: a tap hands the
+ * link's target to `onLinkTap`.
  */
 export function HtmlView({ html, onLinkTap }: HtmlViewProps) {
-  const markup = useMemo(() => sanitizeHtml(html), [html]);
   const plainText = !markupStart.test(html);
+  const markup = useMemo(
+    () => sanitizeHtml(plainText ? linkWebAddresses(html) : html),
+    [html, plainText],
+  );
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = event.target instanceof Element ? event.target.closest("a") : null;
     if (!link || !event.currentTarget.contains(link)) return;

@@ -1,11 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { spyDebugLog } from "../../platform/testing/log_spies";
-import { DeferredModule } from "./deferred_module";
+import { DeferredModule, ModuleLoadError } from "./deferred_module";
 import { DeferredView } from "./deferred_view";
 import { prefetchWhenIdle } from "./prefetch_when_idle";
+import { probeAppServer, type ServerAnswer } from "./probe_app_server";
 
 const view = { Greeting: () => <p>Hallo</p> };
+// The app's server as a probe finds it while the device is offline.
+const offlineServer = {
+  probe: async (): Promise<ServerAnswer> => ({ reachable: false, reason: "offline" }),
+};
 
 describe("DeferredModule", () => {
   it("fetches once, however often it is asked, and is at hand once it has arrived", async () => {
@@ -23,12 +28,13 @@ describe("DeferredModule", () => {
     const offline = new TypeError("Failed to fetch dynamically imported module");
     const fetch = vi.fn<() => Promise<typeof view>>().mockRejectedValueOnce(offline);
     fetch.mockResolvedValue(view);
-    const module = new DeferredModule(fetch);
+    const module = new DeferredModule(fetch, offlineServer);
     const draw = (needed: boolean) => (
       <DeferredView module={module} needed={needed} render={({ Greeting }) => <Greeting />} />
     );
-    const { rerender } = render(draw(true));
-    await vi.waitFor(() => expect(log.lines()).toEqual([String(offline)]));
+    // Under StrictMode, which sets the view's effects up twice: still one fetch and one log line.
+    const { rerender } = render(draw(true), { reactStrictMode: true });
+    await vi.waitFor(() => expect(log.lines()).toEqual([expect.stringContaining(String(offline))]));
     expect(screen.queryByText("Hallo")).toBeNull();
 
     rerender(draw(false));
@@ -46,7 +52,7 @@ describe("DeferredModule", () => {
     fetch.mockResolvedValue(view);
     render(
       <DeferredView
-        module={new DeferredModule(fetch)}
+        module={new DeferredModule(fetch, offlineServer)}
         render={({ Greeting }) => <Greeting />}
         failure={(retry) => (
           <button type="button" onClick={retry}>
@@ -73,7 +79,7 @@ describe("DeferredModule", () => {
           arrive = resolve;
         }),
     );
-    const module = new DeferredModule(fetch, async () => {}, 20_000);
+    const module = new DeferredModule(fetch, { limitMs: 20_000 });
     const first = module.load();
     const rejected = expect(first).rejects.toThrow("The code did not arrive within 20 s");
     await vi.advanceTimersByTimeAsync(20_000);
@@ -89,14 +95,48 @@ describe("DeferredModule", () => {
     vi.useRealTimers();
   });
 
-  it("asks for the chunk only once the probe has answered, and probes again after a failure", async () => {
+  it("imports at once, asking the server nothing, while the browser is online", async () => {
+    const fetch = vi.fn(async () => view);
+    const probe = vi.fn(async (): Promise<ServerAnswer> => ({ reachable: true, status: 200 }));
+    const module = new DeferredModule(fetch, { probe, saysOffline: () => false });
+    await expect(module.load()).resolves.toBe(view);
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ reachable: false, reason: "TypeError: Failed to fetch" }, "cannot be reached"],
+    [{ reachable: true, status: 404 }, "answers 404"],
+  ] satisfies [ServerAnswer, string][])(
+    "asks the server once after a failed import and fails with its answer (%o)",
+    async (server, text) => {
+      const failure = new TypeError("Failed to fetch dynamically imported module");
+      const fetch = vi.fn<() => Promise<typeof view>>().mockRejectedValueOnce(failure);
+      fetch.mockResolvedValue(view);
+      const probe = vi.fn(async () => server);
+      const module = new DeferredModule(fetch, { probe, saysOffline: () => false });
+
+      const error = await module.load().catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(ModuleLoadError);
+      expect(error).toMatchObject({
+        server,
+        cause: failure,
+        message: expect.stringContaining(text),
+      });
+      await expect(module.load()).resolves.toBe(view);
+      expect(probe).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  // A browser may remember an import that failed offline for the rest of the page's life.
+  it("while the browser says it is offline, imports only once the server has answered", async () => {
     const fetch = vi.fn(async () => view);
     const probe = vi
-      .fn<() => Promise<void>>()
-      .mockRejectedValueOnce(new Error("The app's server cannot be reached"))
-      .mockResolvedValue(undefined);
-    const module = new DeferredModule(fetch, probe);
-    await expect(module.load()).rejects.toThrow("cannot be reached");
+      .fn<() => Promise<ServerAnswer>>()
+      .mockResolvedValueOnce({ reachable: false, reason: "offline" })
+      .mockResolvedValue({ reachable: true, status: 200 });
+    const module = new DeferredModule(fetch, { probe, saysOffline: () => true });
+
+    await expect(module.load()).rejects.toThrow("The code was not fetched");
     expect(fetch).not.toHaveBeenCalled();
     await expect(module.load()).resolves.toBe(view);
     expect(probe).toHaveBeenCalledTimes(2);
@@ -137,4 +177,27 @@ describe("prefetchWhenIdle", () => {
     expect(fetched).toEqual(["first", "third"]);
     expect(log.lines()).toEqual(["Prefetch failed: Error: offline"]);
   });
+});
+
+describe("probeAppServer", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["answers", async () => new Response(null, { status: 404 }), { reachable: true, status: 404 }],
+    [
+      "cannot be reached",
+      async () => Promise.reject(new TypeError("Failed to fetch")),
+      { reachable: false, reason: "TypeError: Failed to fetch" },
+    ],
+  ] satisfies [string, () => Promise<Response>, ServerAnswer][])(
+    "tells a server that %s with one bodiless request",
+    async (_case, answer, expected) => {
+      const fetch = vi.fn(answer);
+      vi.stubGlobal("fetch", fetch);
+      await expect(probeAppServer()).resolves.toEqual(expected);
+      expect(fetch).toHaveBeenCalledWith(expect.any(String), { method: "HEAD", cache: "no-store" });
+    },
+  );
 });

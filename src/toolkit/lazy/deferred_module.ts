@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { debugLog } from "../logs/logs";
-import { probeAppServer } from "./probe_app_server";
+import { useSteadyEffect } from "../state/use_steady_effect";
+import { browserSaysOffline, probeAppServer, type ServerAnswer } from "./probe_app_server";
 
 /** Runs `callback` once after `delayMs`; returns the function that cancels it. */
 export type TimerScheduler = (callback: () => void, delayMs: number) => () => void;
@@ -17,31 +18,61 @@ export class ModuleTimeoutError extends Error {
 }
 
 /**
+ * A `DeferredModule`'s load that failed, with the app's server's answer to the probe that followed:
+ * unreachable (the device is offline), or a status (the server is there: a chunk missing after a
+ * new deployment answers 404, for example). `cause` is the failed import's error, when there was one.
+ */
+export class ModuleLoadError extends Error {
+  override readonly name = "ModuleLoadError";
+
+  constructor(
+    readonly server: ServerAnswer,
+    options?: { readonly cause: unknown },
+  ) {
+    const answer = server.reachable
+      ? `the app's server answers ${server.status}`
+      : `the app's server cannot be reached (${server.reason})`;
+    const failure = options ? `The code could not be loaded (${String(options.cause)}): ` : "";
+    super(failure ? `${failure}${answer}` : `The code was not fetched: ${answer}`, options);
+  }
+}
+
+/** Settings of a `DeferredModule`; each has a default. */
+export interface DeferredModuleOptions {
+  /** Asks the app's server whether it is there; `probeAppServer` by default. */
+  readonly probe?: () => Promise<ServerAnswer>;
+  /** Whether the browser says it is offline with no service worker to answer; see `browserSaysOffline`. */
+  readonly saysOffline?: () => boolean;
+  /** The longest a load waits; 20 seconds by default. */
+  readonly limitMs?: number;
+  readonly schedule?: TimerScheduler;
+}
+
+/**
  * A module of its own chunk, fetched on first need (or ahead of it, when the browser is idle) and
  * at hand synchronously once it has arrived, so what draws it does not wait a frame when it is
- * there already. The chunk is fetched only once `probe` has answered (the app's server by default,
- * see `probeAppServer`), and a failed fetch (offline) is tried again by the next `load`. A `load`
- * waits at most `limitMs` (20 seconds by default); a chunk that arrives later is still taken.
+ * there already. A fetch that fails is followed by one probe of the app's server, whose answer the
+ * `ModuleLoadError` carries, and the next `load` tries again. While the browser says it is offline
+ * the server is asked first and the chunk only once it has answered: a browser may remember a
+ * failed import for the rest of the page's life. A `load` waits at most `limitMs` (20 seconds by
+ * default); a chunk that arrives later is still taken.
  */
 export class DeferredModule<M> {
   readonly #fetch: () => Promise<M>;
-  readonly #probe: () => Promise<void>;
+  readonly #probe: () => Promise<ServerAnswer>;
+  readonly #saysOffline: () => boolean;
   readonly #listeners = new Set<() => void>();
   readonly #limitMs: number;
   readonly #schedule: TimerScheduler;
   #loading: Promise<M> | undefined;
   #value: M | undefined;
 
-  constructor(
-    fetch: () => Promise<M>,
-    probe: () => Promise<void> = probeAppServer,
-    limitMs = 20_000,
-    schedule: TimerScheduler = browserTimer,
-  ) {
+  constructor(fetch: () => Promise<M>, options: DeferredModuleOptions = {}) {
     this.#fetch = fetch;
-    this.#probe = probe;
-    this.#limitMs = limitMs;
-    this.#schedule = schedule;
+    this.#probe = options.probe ?? probeAppServer;
+    this.#saysOffline = options.saysOffline ?? browserSaysOffline;
+    this.#limitMs = options.limitMs ?? 20_000;
+    this.#schedule = options.schedule ?? browserTimer;
   }
 
   /** The module, once it has arrived. */
@@ -52,19 +83,17 @@ export class DeferredModule<M> {
   /** Fetches the module, once; the listeners are told when it arrives. */
   load = (): Promise<M> => {
     if (!this.#loading) {
-      const loading: Promise<M> = this.#probe()
-        .then(this.#fetch)
-        .then(
-          (value) => {
-            this.#value = value;
-            for (const listener of [...this.#listeners]) listener();
-            return value;
-          },
-          (error: unknown) => {
-            if (this.#loading === loading) this.#loading = undefined;
-            throw error;
-          },
-        );
+      const loading: Promise<M> = this.#attempt().then(
+        (value) => {
+          this.#value = value;
+          for (const listener of [...this.#listeners]) listener();
+          return value;
+        },
+        (error: unknown) => {
+          if (this.#loading === loading) this.#loading = undefined;
+          throw error;
+        },
+      );
       this.#loading = loading;
     }
     const attempt = this.#loading;
@@ -84,6 +113,21 @@ export class DeferredModule<M> {
       this.#listeners.delete(listener);
     };
   };
+
+  // Asks the server at most once per attempt: first while the browser says it is offline, else
+  // only once the import has failed, to tell the two apart.
+  async #attempt(): Promise<M> {
+    let answer: ServerAnswer | undefined;
+    if (this.#saysOffline()) {
+      answer = await this.#probe();
+      if (!answer.reachable) throw new ModuleLoadError(answer);
+    }
+    try {
+      return await this.#fetch();
+    } catch (error) {
+      throw new ModuleLoadError(answer ?? (await this.#probe()), { cause: error });
+    }
+  }
 }
 
 /** A deferred module as a view sees it. */
@@ -108,7 +152,7 @@ export function useDeferredModuleState<M>(
   const value = useArrivedModule(module);
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
-  useEffect(() => {
+  useSteadyEffect(() => {
     if (!needed || module.value !== undefined) return;
     let current = true;
     module.load().catch((error: unknown) => {

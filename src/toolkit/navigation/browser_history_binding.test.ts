@@ -16,7 +16,8 @@ import { PageRoute } from "./page_route";
 class FakeHistoryHost implements HistoryHost {
   entries: { state: unknown; hash: string }[];
   position = 0;
-  readonly #listeners = new Set<(event: HistoryEvent) => unknown>();
+  readonly #popStateListeners = new Set<(event: HistoryEvent) => unknown>();
+  readonly #hashChangeListeners = new Set<() => void>();
   readonly #traversals: number[] = [];
 
   constructor(initialHash = "") {
@@ -25,13 +26,15 @@ class FakeHistoryHost implements HistoryHost {
 
   readonly history = {
     state: null as unknown,
+    length: 1,
     pushState: (state: unknown, _unused: string, url?: string | null) => {
       this.entries = [...this.entries.slice(0, this.position + 1), { state, hash: hashOf(url) }];
       this.position++;
       this.#sync();
     },
     replaceState: (state: unknown, _unused: string, url?: string | null) => {
-      this.entries[this.position] = { state, hash: hashOf(url) };
+      const hash = url == null ? this.location.hash : hashOf(url);
+      this.entries[this.position] = { state, hash };
       this.#sync();
     },
     go: (delta = 0) => {
@@ -41,12 +44,14 @@ class FakeHistoryHost implements HistoryHost {
 
   readonly location = { hash: "" };
 
-  addEventListener(_type: "popstate", listener: (event: HistoryEvent) => unknown): void {
-    this.#listeners.add(listener);
+  addEventListener(type: "popstate" | "hashchange", listener: (event: HistoryEvent) => unknown) {
+    if (type === "popstate") this.#popStateListeners.add(listener);
+    else this.#hashChangeListeners.add(listener as () => void);
   }
 
-  removeEventListener(_type: "popstate", listener: (event: HistoryEvent) => unknown): void {
-    this.#listeners.delete(listener);
+  removeEventListener(type: "popstate" | "hashchange", listener: (event: HistoryEvent) => unknown) {
+    if (type === "popstate") this.#popStateListeners.delete(listener);
+    else this.#hashChangeListeners.delete(listener as () => void);
   }
 
   /** The hashes of the entries from the first to the current one. */
@@ -71,15 +76,44 @@ class FakeHistoryHost implements HistoryHost {
     await this.settle();
   }
 
+  /**
+   * The user changes the address to `hash` (types it, opens a bookmark): the same address again
+   * replaces the current entry, another one is a new entry after it; either has no state. As
+   * browsers do, popstate is fired and then, for another hash, hashchange; `popState: false` is
+   * a browser that fires only hashchange.
+   */
+  async visit(hash: string, { popState = true } = {}): Promise<void> {
+    const changed = hash !== this.location.hash;
+    if (changed) {
+      this.entries = [...this.entries.slice(0, this.position + 1), { state: null, hash }];
+      this.position++;
+    } else {
+      this.entries[this.position] = { state: null, hash };
+    }
+    this.#sync();
+    if (popState) await this.#firePopState();
+    if (changed) for (const listener of [...this.#hashChangeListeners]) listener();
+    await this.settle();
+  }
+
   async #traverse(delta: number): Promise<void> {
     const position = Math.min(Math.max(this.position + delta, 0), this.entries.length - 1);
     if (position === this.position) return;
+    const hashChanged = this.entries[position]?.hash !== this.location.hash;
     this.position = position;
     this.#sync();
-    for (const listener of [...this.#listeners]) await listener({ state: this.history.state });
+    await this.#firePopState();
+    if (hashChanged) for (const listener of [...this.#hashChangeListeners]) listener();
+  }
+
+  async #firePopState(): Promise<void> {
+    for (const listener of [...this.#popStateListeners]) {
+      await listener({ state: this.history.state });
+    }
   }
 
   #sync(): void {
+    this.history.length = this.entries.length;
     const entry = this.entries[this.position];
     this.history.state = entry?.state ?? null;
     this.location.hash = entry?.hash ?? "";
@@ -93,13 +127,19 @@ function hashOf(url: string | null | undefined): string {
 const table = new Map([
   ["/home", () => "home"],
   ["/gallery", () => "gallery"],
+  ["/about", () => "about"],
 ]);
 
-function setUp(initialHash = "") {
+function setUp(initialHash = "", onAddress?: (navigator: Navigator, hash: string) => void) {
   const navigator = new Navigator({ routes: table, initialRoute: "/home" });
   const host = new FakeHistoryHost(initialHash);
   const onExitRequest = vi.fn();
-  const binding = new BrowserHistoryBinding({ navigator, host, onExitRequest });
+  const binding = new BrowserHistoryBinding({
+    navigator,
+    host,
+    onExitRequest,
+    ...(onAddress ? { onAddress: (hash: string) => onAddress(navigator, hash) } : {}),
+  });
   binding.attach();
   const names = () => navigator.stack.map((route) => route.name ?? route.kind);
   return { navigator, host, binding, onExitRequest, names };
@@ -207,6 +247,31 @@ describe("BrowserHistoryBinding", () => {
     expect(host.trail).toEqual(["#/home"]);
   });
 
+  it.each([
+    { shown: "the address's page", reopened: ["/gallery"], trail: ["#/home", "#/gallery"] },
+    { shown: "fewer pages than before", reopened: [], trail: ["#/home"] },
+  ])(
+    "after a reload goes on with the earlier load's entries ($shown shown), adding none",
+    async ({ reopened, trail }) => {
+      const host = new FakeHistoryHost();
+      const earlier = new Navigator({ routes: table, initialRoute: "/home" });
+      new BrowserHistoryBinding({ navigator: earlier, host, sessionId: "earlier" }).attach();
+      void earlier.pushNamed("/gallery");
+
+      // The page reloads on the gallery's entry and opens what its address names, or not.
+      const navigator = new Navigator({ routes: table, initialRoute: "/home" });
+      for (const name of reopened) void navigator.pushNamed(name);
+      new BrowserHistoryBinding({ navigator, host, sessionId: "reloaded" }).attach();
+      await host.settle();
+      expect(host.trail).toEqual(trail);
+      expect(host.entries).toHaveLength(2);
+
+      await host.press(-1);
+      expect(navigator.stack).toHaveLength(1);
+      expect(host.position).toBe(0);
+    },
+  );
+
   it("takes back to an entry of an earlier page load as back, not as a move forward", async () => {
     const host = new FakeHistoryHost();
     const earlier = new Navigator({ routes: table, initialRoute: "/home" });
@@ -214,12 +279,13 @@ describe("BrowserHistoryBinding", () => {
     void earlier.pushNamed("/gallery");
     void earlier.pushNamed("/gallery");
 
-    // The page reloads on the third entry.
+    // A new page load on an entry of its own, above the earlier load's.
+    host.history.pushState(null, "", "#/gallery");
     const navigator = new Navigator({ routes: table, initialRoute: "/home" });
     new BrowserHistoryBinding({ navigator, host, sessionId: "reloaded" }).attach();
     await host.press(-1);
 
-    expect(host.position).toBe(1);
+    expect(host.position).toBe(2);
     expect(host.location.hash).toBe("#/home");
     expect(navigator.stack).toHaveLength(1);
   });
@@ -239,6 +305,162 @@ describe("BrowserHistoryBinding", () => {
       expect(host.trail).toEqual(["#/home"]);
     },
   );
+});
+
+/** The app's part, in short: a page of the table is pushed, any other address goes home. */
+function openAddress(navigator: Navigator, hash: string): void {
+  const name = hash.slice(1);
+  if (name !== "/home" && table.has(name)) void navigator.pushNamed(name);
+  else while (navigator.canPop()) navigator.pop();
+}
+
+interface AddressCase {
+  readonly name: string;
+  /** Pushed before the address changes: route names, or "viewer" for an unnamed page. */
+  readonly opened: readonly string[];
+  readonly address: string;
+  /** How the app handles the address (`openAddress` unless told otherwise); "none": no handler. */
+  readonly handler?: ((navigator: Navigator, hash: string) => void) | "none";
+  /** A browser that fires only hashchange for a changed address. */
+  readonly hashChangeOnly?: boolean;
+  readonly handed: readonly string[];
+  readonly stack: readonly string[];
+  readonly trail: readonly string[];
+}
+
+describe("BrowserHistoryBinding with an address the user brings in", () => {
+  it.each<AddressCase>([
+    {
+      name: "another page's address on the first page opens it over it",
+      opened: [],
+      address: "#/gallery",
+      handed: ["#/gallery"],
+      stack: ["/home", "/gallery"],
+      trail: ["#/home", "#/gallery"],
+    },
+    {
+      name: "the same, on a browser that fires only hashchange",
+      opened: [],
+      address: "#/gallery",
+      hashChangeOnly: true,
+      handed: ["#/gallery"],
+      stack: ["/home", "/gallery"],
+      trail: ["#/home", "#/gallery"],
+    },
+    {
+      name: "an address over a viewer opens over the viewer",
+      opened: ["/gallery", "viewer"],
+      address: "#/about",
+      handed: ["#/about"],
+      stack: ["/home", "/gallery", "page", "/about"],
+      trail: ["#/home", "#/gallery", "#/gallery", "#/about"],
+    },
+    {
+      name: "the first page's address goes back to it",
+      opened: ["/gallery", "viewer"],
+      address: "#/home",
+      handed: ["#/home"],
+      stack: ["/home"],
+      trail: ["#/home"],
+    },
+    {
+      name: "the shown page's address again replaces its entry and opens nothing",
+      opened: ["/gallery"],
+      address: "#/gallery",
+      handed: [],
+      stack: ["/home", "/gallery"],
+      trail: ["#/home", "#/gallery"],
+    },
+    {
+      name: "an address the app does not open is put back",
+      opened: ["/gallery"],
+      address: "#/about",
+      handler: () => {},
+      handed: ["#/about"],
+      stack: ["/home", "/gallery"],
+      trail: ["#/home", "#/gallery"],
+    },
+    {
+      name: "without an address handler the address is put back, the page kept",
+      opened: ["/gallery"],
+      address: "#/about",
+      handler: "none",
+      handed: [],
+      stack: ["/home", "/gallery"],
+      trail: ["#/home", "#/gallery"],
+    },
+  ])("$name", async ({ opened, address, handler, hashChangeOnly, handed, stack, trail }) => {
+    const addresses: string[] = [];
+    const handle = handler === undefined ? openAddress : handler === "none" ? undefined : handler;
+    const { navigator, host, names } = setUp(
+      "",
+      handle &&
+        ((nav, hash) => {
+          addresses.push(hash);
+          handle(nav, hash);
+        }),
+    );
+    for (const name of opened) {
+      void (name === "viewer"
+        ? navigator.push(new PageRoute(() => name))
+        : navigator.pushNamed(name));
+    }
+
+    await host.visit(address, { popState: !hashChangeOnly });
+
+    expect(addresses).toEqual(handed);
+    expect(names()).toEqual(stack);
+    expect(host.trail).toEqual(trail);
+  });
+
+  it("steps back over the address's entry before handing it on, so the push gets its entry", async () => {
+    const seen: string[][] = [];
+    const { host, names } = setUp("", (navigator, hash) => {
+      seen.push(host.trail);
+      openAddress(navigator, hash);
+    });
+
+    await host.visit("#/gallery");
+    expect(seen).toEqual([["#/home"]]);
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.trail).toEqual(["#/home"]);
+    await host.press(1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.trail).toEqual(["#/home"]);
+  });
+
+  it("keeps the history in step while the app holds the opening back, and after it", async () => {
+    let open: () => void = () => {};
+    const { host, names } = setUp("", (navigator, hash) => {
+      open = () => openAddress(navigator, hash);
+    });
+
+    await host.visit("#/gallery");
+    expect(host.trail).toEqual(["#/home"]);
+    // Stepping forward onto the address's entry does not open it a second time.
+    await host.press(1);
+    expect(host.trail).toEqual(["#/home"]);
+
+    open();
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(host.trail).toEqual(["#/home", "#/gallery"]);
+  });
+
+  it("opens an address brought in over an open search bar, its guard entry taken over", async () => {
+    const { navigator, host, names } = setUp("", openAddress);
+    navigator.addBackInterceptor(navigator.currentRoute, () => true);
+    expect(host.trail).toEqual(["#/home", "#/home"]);
+
+    await host.visit("#/gallery");
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(host.trail).toEqual(["#/home", "#/gallery"]);
+
+    await host.press(-1);
+    expect(names()).toEqual(["/home"]);
+    expect(host.trail).toEqual(["#/home", "#/home"]);
+  });
 });
 
 describe("BrowserHistoryBinding on the real window", () => {

@@ -10,13 +10,16 @@ export interface HistoryEvent {
 export interface HistoryHost {
   readonly history: {
     readonly state: unknown;
+    readonly length: number;
     pushState(data: unknown, unused: string, url?: string | null): void;
     replaceState(data: unknown, unused: string, url?: string | null): void;
     go(delta?: number): void;
   };
   readonly location: { readonly hash: string };
   addEventListener(type: "popstate", listener: (event: HistoryEvent) => void): void;
+  addEventListener(type: "hashchange", listener: () => void): void;
   removeEventListener(type: "popstate", listener: (event: HistoryEvent) => void): void;
+  removeEventListener(type: "hashchange", listener: () => void): void;
 }
 
 /** What a binding is built from. */
@@ -27,6 +30,12 @@ export interface BrowserHistoryBindingOptions {
   readonly onExitRequest?: () => void;
   /** Tells this page load's history entries from those of earlier loads; random by default. */
   readonly sessionId?: string;
+  /**
+   * Told the hash of an address the user brought in (typed, pasted, a bookmark opened in the
+   * tab), once the history is back on the entry it was brought in from; the app opens what it
+   * names, as a tap would. Without it such an address is put back.
+   */
+  readonly onAddress?: (hash: string) => void;
 }
 
 interface EntryState {
@@ -45,14 +54,23 @@ const stateKey = "tagweiseNavigator";
  * at a time, since `go` completes later) until they agree. A route whose back interceptors are
  * registered gets one extra "guard" entry, so browser back can close a search bar or drawer even
  * on the first page; register interceptors only while they have something to close.
+ *
+ * An entry the binding did not make, reached by the user changing the address, is a new entry
+ * after the current one (or, for the same address again, the current one replaced). The binding
+ * steps back over a new one and then hands its address to `onAddress`, so what that opens is
+ * pushed, and gets its entry, as any push does: an interstitial shown first, or a navigation that
+ * never happens, leaves the history in step with the stack.
  */
 export class BrowserHistoryBinding {
   readonly #navigator: Navigator;
   readonly #host: HistoryHost;
   readonly #onExitRequest: (() => void) | undefined;
-  readonly #session: string;
+  readonly #onAddress: ((hash: string) => void) | undefined;
+  #session: string;
   #index = 0;
   #traversalTarget: number | undefined;
+  // An address brought in, handed on once the step back over its entry has arrived.
+  #pendingAddress: string | undefined;
   #attached = false;
   #unsubscribe: () => void = () => {};
   // A guard that back passed through without anything handling it is not put back, so that the
@@ -63,17 +81,30 @@ export class BrowserHistoryBinding {
     this.#navigator = options.navigator;
     this.#host = options.host;
     this.#onExitRequest = options.onExitRequest;
+    this.#onAddress = options.onAddress;
     this.#session = options.sessionId ?? Math.random().toString(36).slice(2);
   }
 
-  /** Takes over the current history entry (whatever its hash) and follows the navigator. */
+  /**
+   * Takes over the current history entry (whatever its hash) and follows the navigator. On an
+   * entry of an earlier load (a reload, a restored tab) it goes on with that load's entries, so the
+   * entries below stay the ones back steps through, and the first page is not entered twice.
+   */
   attach(): void {
     if (this.#attached) return;
     this.#attached = true;
-    this.#index = 0;
     this.#traversalTarget = undefined;
-    this.#host.history.replaceState(this.#entry(0), "", this.#url(0));
+    this.#pendingAddress = undefined;
+    const earlier = navigatorEntry(this.#host.history.state);
+    if (earlier && earlier.index < this.#host.history.length) {
+      this.#session = earlier.session;
+      this.#index = earlier.index;
+    } else {
+      this.#index = 0;
+      this.#host.history.replaceState(this.#entry(0), "", this.#url(0));
+    }
     this.#host.addEventListener("popstate", this.#onPopState);
+    this.#host.addEventListener("hashchange", this.#onHashChange);
     this.#unsubscribe = this.#navigator.subscribe(this.#onNavigatorChange);
     this.#reconcile();
   }
@@ -83,6 +114,7 @@ export class BrowserHistoryBinding {
     if (!this.#attached) return;
     this.#attached = false;
     this.#host.removeEventListener("popstate", this.#onPopState);
+    this.#host.removeEventListener("hashchange", this.#onHashChange);
     this.#unsubscribe();
   }
 
@@ -116,6 +148,13 @@ export class BrowserHistoryBinding {
       this.#traversalTarget = undefined;
       this.#arrive(entry, expected);
       this.#reconcile();
+      const address = this.#pendingAddress;
+      this.#pendingAddress = undefined;
+      if (address !== undefined) this.#onAddress?.(address);
+      return undefined;
+    }
+    if (!entry && !navigatorEntry(event.state)) {
+      this.#takeAddress();
       return undefined;
     }
     if (entry && entry.index >= this.#index) {
@@ -127,6 +166,28 @@ export class BrowserHistoryBinding {
     this.#arrive(entry, Math.max(this.#index - 1, 0));
     return this.#back();
   };
+
+  // Browsers fire popstate for a changed address too; this catches one that fired only
+  // hashchange. An entry already claimed (by the popstate) is left alone.
+  #onHashChange = (): void => {
+    if (!this.#attached || navigatorEntry(this.#host.history.state)) return;
+    void this.#onPopState({ state: this.#host.history.state });
+  };
+
+  #takeAddress(): void {
+    const hash = this.#host.location.hash;
+    if (hash === this.#hash(this.#index)) {
+      // The same address again replaced the current entry: claimed back, nothing to open.
+      this.#host.history.replaceState(this.#entry(this.#index), "");
+      return;
+    }
+    // Claimed under its place after the current entry, keeping its address, so that its own
+    // hashchange and a later step forward onto it are not taken for another address.
+    this.#host.history.replaceState(this.#entry(this.#index + 1), "");
+    this.#pendingAddress = hash;
+    this.#traversalTarget = this.#index;
+    this.#host.history.go(-1);
+  }
 
   async #back(): Promise<void> {
     const top = this.#navigator.currentRoute;
@@ -173,13 +234,10 @@ export class BrowserHistoryBinding {
     return { [stateKey]: { session: this.#session, index } };
   }
 
+  // An entry of this binding's load (or of the earlier load it goes on with).
   #read(state: unknown): EntryState | undefined {
-    if (typeof state !== "object" || state === null) return undefined;
-    const entry: unknown = (state as Record<string, unknown>)[stateKey];
-    if (typeof entry !== "object" || entry === null) return undefined;
-    const { session, index } = entry as Partial<EntryState>;
-    if (session !== this.#session || typeof index !== "number") return undefined;
-    return { session, index };
+    const entry = navigatorEntry(state);
+    return entry?.session === this.#session ? entry : undefined;
   }
 
   // The hash of entry `index` names the top named route among the routes up to that entry.
@@ -192,4 +250,14 @@ export class BrowserHistoryBinding {
   #url(index: number): string {
     return this.#hash(index) || "#";
   }
+}
+
+/** The history state as an entry of a navigator binding, of this page load or an earlier one. */
+function navigatorEntry(state: unknown): EntryState | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const entry: unknown = (state as Record<string, unknown>)[stateKey];
+  if (typeof entry !== "object" || entry === null) return undefined;
+  const { session, index } = entry as Partial<EntryState>;
+  if (typeof session !== "string" || typeof index !== "number") return undefined;
+  return Number.isInteger(index) && index >= 0 ? { session, index } : undefined;
 }

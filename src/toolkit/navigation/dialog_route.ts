@@ -1,9 +1,18 @@
 import type { ReactNode } from "react";
 import { Route } from "./route";
 
+/**
+ * How long after a dialog comes on top a tap on its barrier does not dismiss it: the rest of a
+ * quick double tap on whatever opened it lands there.
+ */
+export const barrierGraceMs = 300;
+
 /** How a dialog route may be dismissed and how assistive technology names it. */
 export interface DialogRouteOptions {
-  /** A tap on the barrier around the dialog pops it (default true). */
+  /**
+   * A tap on the barrier around the dialog pops it (default true); not one within `barrierGraceMs`
+   * of the dialog coming on top, nor one whose press began before that.
+   */
   readonly barrierDismissible?: boolean;
   /**
    * The back action (browser back, Android back, Escape) pops it (default true, as on Android,

@@ -1,16 +1,17 @@
 import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { dialogBarrier, tapBarrierAfterGrace } from "../../test_fixtures/dialog_barrier";
 import { showDialog } from "../overlay/show_dialog";
 import { ValueProvider } from "../state/bloc_provider";
 import { type BuildContext, useBuildContext } from "./build_context";
-import { DialogRoute, type DialogRouteOptions } from "./dialog_route";
+import { barrierGraceMs, DialogRoute, type DialogRouteOptions } from "./dialog_route";
 import { Navigator } from "./navigator";
 import { NavigatorKey } from "./navigator_key";
-import { NavigatorView } from "./navigator_view";
+import { dialogFrames, NavigatorView } from "./navigator_view";
 import { PageRoute } from "./page_route";
 import { useIsCurrentRoute, useNavigator } from "./route_scope";
 import { useBackInterceptor } from "./use_back_interceptor";
@@ -95,7 +96,14 @@ async function pop(navigator: Navigator) {
   });
 }
 
+// Dialogs draw in a frame of its own chunk, there before the tests as after the idle fetching ahead.
+beforeAll(dialogFrames.load);
+
 describe("NavigatorView", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("moves keyboard focus into a pushed page and back to where it was on pop", async () => {
     const user = userEvent.setup();
     const { navigator } = renderApp();
@@ -173,6 +181,8 @@ describe("NavigatorView", () => {
     { options: { barrierDismissible: false }, gesture: "Escape", closes: true },
     { options: { dismissOnBack: false }, gesture: "Escape", closes: false },
   ])("a dialog with $options closes on $gesture: $closes", async ({ options, gesture, closes }) => {
+    // Testing Library waits on zero timeouts, so the clock also moves by itself.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup();
     const { navigator } = renderApp();
     let result: Promise<unknown> = Promise.resolve("open");
@@ -181,17 +191,82 @@ describe("NavigatorView", () => {
     });
     const dialog = screen.getByRole("dialog");
 
-    if (gesture === "barrier") {
-      const barrier = dialog.closest(".MuiDialog-container");
-      if (!barrier) throw new Error("no dialog barrier");
-      await user.click(barrier);
-    } else {
-      await user.type(dialog, "{Escape}");
-    }
+    if (gesture === "barrier") await tapBarrierAfterGrace(user, dialog);
+    else await user.type(dialog, "{Escape}");
 
     expect(screen.queryByRole("dialog") === null).toBe(closes);
     expect(navigator.stack).toHaveLength(closes ? 1 : 2);
     if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  describe("a tap on the barrier", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+
+    /** Opens a dialog that a tap outside dismisses, with `wait` ms on the clock since it showed. */
+    function openDialog(wait: number) {
+      const app = renderApp();
+      act(() => {
+        void showDialog(app.navigator, () => <DialogTitle>Set wallpaper</DialogTitle>);
+      });
+      passTime(wait);
+      return { ...app, barrier: dialogBarrier(screen.getByRole("dialog")) };
+    }
+
+    function passTime(ms: number) {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    }
+
+    // What a tap sends, in order; the mouse events come when the finger lifts.
+    function tap(target: HTMLElement) {
+      fireEvent.pointerDown(target);
+      fireEvent.pointerUp(target);
+      fireEvent.mouseDown(target);
+      fireEvent.mouseUp(target);
+      fireEvent.click(target);
+    }
+
+    it.each([
+      { wait: 0, closes: false },
+      { wait: barrierGraceMs - 1, closes: false },
+      { wait: barrierGraceMs, closes: true },
+    ])("$wait ms after the dialog showed closes it: $closes", ({ wait, closes }) => {
+      const { navigator, barrier } = openDialog(wait);
+      tap(barrier);
+      expect(navigator.stack).toHaveLength(closes ? 1 : 2);
+    });
+
+    it("does not close the dialog when the press began before the dialog showed", () => {
+      const { navigator } = renderApp();
+      fireEvent.pointerDown(screen.getByRole("button", { name: "Home count 0" }));
+      act(() => {
+        void showDialog(navigator, () => <DialogTitle>Set wallpaper</DialogTitle>);
+      });
+      passTime(barrierGraceMs);
+      const barrier = dialogBarrier(screen.getByRole("dialog"));
+      fireEvent.mouseDown(barrier);
+      fireEvent.mouseUp(barrier);
+      fireEvent.click(barrier);
+      expect(navigator.stack).toHaveLength(2);
+
+      tap(barrier);
+      expect(navigator.stack).toHaveLength(1);
+    });
+
+    it("does not close the dialog right after it comes back on top", async () => {
+      const { navigator, barrier } = openDialog(barrierGraceMs);
+      await pushNamed(navigator, "/gallery");
+      await pop(navigator);
+      tap(barrier);
+      expect(navigator.stack).toHaveLength(2);
+
+      passTime(barrierGraceMs);
+      tap(barrier);
+      expect(navigator.stack).toHaveLength(1);
+    });
   });
 
   it("gives a build context that reads providers and is unmounted once its route is popped", async () => {

@@ -1,12 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHost } from "./snack_bar_host";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { SnackBarHost, snackBarViews } from "./snack_bar_host";
 import { SnackBarMessenger } from "./snack_bar_messenger";
 
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The snack bar's drawing, a chunk of its own, is there before the tests as once the app has started.
+beforeAll(snackBarViews.load);
 
 describe("SnackBarHost", () => {
   it("shows the message with its colours as an alert; the action runs and hides it", async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { Activity, StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { BlocProvider, ValueProvider } from "./bloc_provider";
 import { Cubit } from "./cubit";
@@ -44,7 +44,7 @@ function Listener({
 }
 
 describe("providers and hooks", () => {
-  it("create lazily on first read, and close what they created when they go", () => {
+  it("create lazily on first read, and close what they created when they go", async () => {
     CounterCubit.made = 0;
     let created: CounterCubit | undefined;
     const create = () => {
@@ -56,8 +56,56 @@ describe("providers and hooks", () => {
     act(() => screen.getByRole("button").click());
     expect(screen.getByText("count 0")).toBeVisible();
     expect(CounterCubit.made).toBe(1);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(created?.isClosed).toBe(true);
+  });
+
+  // StrictMode mounts, unmounts and mounts again; the first unmount used to close the holder the
+  // subtree went on reading.
+  it("keep their holder through a mount, unmount and mount again, and close it when they go", async () => {
+    const made: CounterCubit[] = [];
+    const create = () => {
+      made.push(new CounterCubit());
+      return made.at(-1) as CounterCubit;
+    };
+    const view = render(
+      <StrictMode>
+        <BlocProvider type={CounterCubit} create={create} lazy={false}>
+          <Count />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(made).toHaveLength(1);
+    act(() => made[0]?.increment());
+    expect(screen.getByText("count 1")).toBeVisible();
+
+    await act(async () => view.unmount());
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it("offer a fresh holder when shown again after they closed theirs", async () => {
+    const made: CounterCubit[] = [];
+    const create = () => {
+      made.push(new CounterCubit());
+      return made.at(-1) as CounterCubit;
+    };
+    const app = (mode: "visible" | "hidden") => (
+      <Activity mode={mode}>
+        <BlocProvider type={CounterCubit} create={create}>
+          <Count />
+        </BlocProvider>
+      </Activity>
+    );
+    const view = render(app("visible"));
+    act(() => made[0]?.increment());
+    await act(async () => view.rerender(app("hidden")));
+    expect(made[0]?.isClosed).toBe(true);
+
+    await act(async () => view.rerender(app("visible")));
+    expect(screen.getByText("count 0")).toBeVisible();
+    act(() => made[1]?.increment());
+    expect(screen.getByText("count 1")).toBeVisible();
   });
 
   it("never close a value they were handed", () => {

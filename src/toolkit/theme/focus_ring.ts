@@ -24,3 +24,19 @@ export const insetFocusRing = {
     zIndex: 1,
   },
 } as const;
+
+/**
+ * The focus ring of a region whose content sits on layers of its own (the viewer's pictures),
+ * which would cover an outline: both rings drawn over the content, inside its edges.
+ */
+export const overlaidFocusRing = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    border: "3px solid #000000",
+    boxShadow: "inset 0 0 0 2px #ffffff",
+    pointerEvents: "none",
+    zIndex: 1,
+  },
+} as const;

@@ -1,6 +1,6 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { Deferred } from "../../../platform/testing/deferred";
 import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
@@ -34,6 +34,10 @@ import { restoredSnackBarDuration, useGalleryStateReactions } from "./use_galler
 const { innerWidth, innerHeight } = window;
 const stubs = new PropertyStubs();
 
+// The screen loads the viewer's code as it opens; here it is there from the start, so what a tap
+// waits for is the tap's own work, whichever test runs first.
+beforeAll(() => loadPhotoPageView());
+
 beforeEach(() => layOutAtWindowSize(stubs));
 afterEach(() => {
   vi.useRealTimers();
@@ -42,31 +46,38 @@ afterEach(() => {
   window.innerHeight = innerHeight;
 });
 
-function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")]) {
+// The first-page load settles after the first render, and the tiles are drawn in a deferred render
+// that yields every few milliseconds. Inside `act` both run to the end before the test looks.
+// Polling for the tiles instead would run an accessible-name query of the whole page between two
+// slices of that render, which on a busy machine starves it past the query's limit.
+/** Renders a gallery of `photos` as the app's only screen, its first page loaded and drawn. */
+async function galleryApp(photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")]) {
   const gallery = galleryModelFixture({ contentSource: new PhotosListContentSource(photos) });
   const app = appModelFixture({ activityList: [activityOf(gallery)] });
-  return { gallery, ...renderApp({ appModel: app }) };
+  return { gallery, ...(await act(async () => renderApp({ appModel: app }))) };
+}
+
+/** The drawn tiles, in grid order. */
+function tiles(): HTMLElement[] {
+  return screen.getAllByRole("button", { name: /^Picture \d+ of \d+/ });
 }
 
 describe("GalleryActivityWidget", () => {
   it("draws the rows near the screen, each cell telling its place among all the photos", async () => {
-    galleryApp(Array.from({ length: 60 }, (_, index) => photoFixture(String(index + 1))));
-    const grid = await screen.findByTestId("gallery-grid");
-    const cells = await within(grid).findAllByRole("listitem");
+    await galleryApp(Array.from({ length: 60 }, (_, index) => photoFixture(String(index + 1))));
+    const cells = within(screen.getByTestId("gallery-grid")).getAllByRole("listitem");
     expect(cells.length).toBeLessThan(20);
     expect(
       cells.map((cell) => [cell.getAttribute("aria-posinset"), cell.getAttribute("aria-setsize")]),
     ).toEqual(cells.map((_cell, index) => [String(index + 1), "60"]));
-    expect(
-      within(grid)
-        .getAllByRole("button", { name: /^Picture \d+ of \d+/ })
-        .map((tile) => tile.getAttribute("aria-label")),
-    ).toEqual(cells.map((_cell, index) => `Picture ${index + 1} of 60, ${index + 1}`));
+    expect(tiles().map((tile) => tile.getAttribute("aria-label"))).toEqual(
+      cells.map((_cell, index) => `Picture ${index + 1} of 60, ${index + 1}`),
+    );
   });
 
   it('shows the "No pictures found" panel for an empty gallery, and retry loads again', async () => {
-    const { user } = galleryApp([]);
-    const panel = await screen.findByRole("alertdialog", { name: "No pictures found" });
+    const { user } = await galleryApp([]);
+    const panel = screen.getByRole("alertdialog", { name: "No pictures found" });
     expect(
       within(panel).getByText("No pictures have been added yet. Please, contact the developer."),
     ).toBeVisible();
@@ -78,8 +89,7 @@ describe("GalleryActivityWidget", () => {
 
   it("starts a first-page load again when the screen size changes", async () => {
     const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
-    galleryApp();
-    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
+    await galleryApp();
     expect(fetchFirstPage).toHaveBeenCalledTimes(1);
     act(() => {
       window.innerWidth = 915;
@@ -91,8 +101,7 @@ describe("GalleryActivityWidget", () => {
   });
 
   it("keeps the same grid, and so its scroll offset, through a rebuild's load", async () => {
-    galleryApp();
-    await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
+    await galleryApp();
     const grid = screen.getByTestId("gallery-grid");
     grid.scrollTop = 300;
     await act(async () => {
@@ -107,9 +116,8 @@ describe("GalleryActivityWidget", () => {
   it("opens the viewer on the tapped photo as an unnamed page, seen by navigation", async () => {
     const log = spyDeveloperLog();
     spyDebugLog();
-    const { user, navigator } = galleryApp();
-    const tiles = await screen.findAllByRole("button", { name: /^Picture \d+ of \d+/ });
-    await user.click(tiles[2] as HTMLElement);
+    const { user, navigator } = await galleryApp();
+    await user.click(tiles()[2] as HTMLElement);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(navigator.currentRoute.kind).toBe("page");
     expect(navigator.currentRoute.name).toBeUndefined();
@@ -117,7 +125,7 @@ describe("GalleryActivityWidget", () => {
   });
 
   describe("a tap on a tile while the viewer's code loads", () => {
-    function slowViewer() {
+    async function slowViewer() {
       spyDeveloperLog();
       // The fixture's pictures are not packaged: the viewer's pages report them missing.
       spyDebugLog();
@@ -126,32 +134,36 @@ describe("GalleryActivityWidget", () => {
         await arrival.promise;
         return loadPhotoPageView();
       });
-      const app = renderOnPage(() => (
-        <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
-      ));
+      const app = await act(async () =>
+        renderOnPage(() => (
+          <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
+        )),
+      );
       const tile = (name: string) =>
-        screen.findByRole("button", { name: new RegExp(`^Picture \\d+ of \\d+, ${name}$`) });
+        screen.getByRole("button", { name: new RegExp(`^Picture \\d+ of \\d+, ${name}$`) });
       return { ...app, tile, arrive: () => act(async () => arrival.resolve()) };
     }
 
+    type SlowViewerApp = Awaited<ReturnType<typeof slowViewer>>;
+
     // The viewer used to open seconds later over whatever the user had gone on to.
     it.each([
-      ["the user went back", (app: ReturnType<typeof slowViewer>) => app.leavePage(), 1],
+      ["the user went back", (app: SlowViewerApp) => app.leavePage(), 1],
       [
         "another screen opened",
-        (app: ReturnType<typeof slowViewer>) =>
+        (app: SlowViewerApp) =>
           act(() => void app.navigator.push(new PageRoute(() => <p>About</p>))),
         3,
       ],
       [
         "a dialog opened over the gallery",
-        (app: ReturnType<typeof slowViewer>) =>
+        (app: SlowViewerApp) =>
           act(() => void app.navigator.push(new DialogRoute(() => <p>Rate us</p>))),
         3,
       ],
     ])("is dropped when %s meanwhile", async (_case, leave, stackSize) => {
-      const app = slowViewer();
-      await app.user.click(await app.tile("2"));
+      const app = await slowViewer();
+      await app.user.click(app.tile("2"));
       leave(app);
       await app.arrive();
 
@@ -162,17 +174,17 @@ describe("GalleryActivityWidget", () => {
 
     // Three taps used to stack three viewers.
     it("opens one viewer however often tiles are tapped before it is there", async () => {
-      const app = slowViewer();
-      await app.user.click(await app.tile("2"));
-      await app.user.click(await app.tile("2"));
-      await app.user.click(await app.tile("3"));
+      const app = await slowViewer();
+      await app.user.click(app.tile("2"));
+      await app.user.click(app.tile("2"));
+      await app.user.click(app.tile("3"));
       await app.arrive();
 
       await waitFor(() => expect(app.navigator.stack).toHaveLength(3));
       await screen.findByRole("main", { name: "Photo viewer" });
       expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("2");
       act(() => void app.navigator.pop());
-      await app.user.click(await app.tile("3"));
+      await app.user.click(app.tile("3"));
       await waitFor(() => expect(app.navigator.stack).toHaveLength(3));
       expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("3");
     });
@@ -188,10 +200,12 @@ describe("GalleryActivityWidget", () => {
       .mockRejectedValueOnce(offline)
       .mockRejectedValueOnce(offline)
       .mockImplementation(loadPhotoPageView);
-    const { user, navigator } = renderOnPage(() => (
-      <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
-    ));
-    const tile = await screen.findByRole("button", { name: "Picture 2 of 3, 2" });
+    const { user, navigator } = await act(async () =>
+      renderOnPage(() => (
+        <GalleryActivityWidget model={galleryModelFixture()} loadViewer={loadViewer} />
+      )),
+    );
+    const tile = screen.getByRole("button", { name: "Picture 2 of 3, 2" });
 
     await user.click(tile);
     const message = await screen.findByText("The photo could not be opened. Please, try again.");

@@ -4,19 +4,17 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { BaseActivityWidget } from "../../../builder_base/activities/base_activity_widget";
-import { PaginationTriggerDomAdapter } from "../../../builder_base/models/pagination_trigger_dom_adapter";
-import { ContentFailureDialog } from "../../../builder_base/widgets/dialogs/content_failure_dialog";
-import type { Photo } from "../../../gallery_utilities/photo";
+import { BaseActivityWidget, ContentFailureDialog } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
 import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
-import { ValueProvider } from "../../../toolkit/state/bloc_provider";
+import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { identityKey } from "../../../toolkit/state/identity_key";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
+import { useSteadyEffect } from "../../../toolkit/state/use_steady_effect";
 import { GalleryCubit } from "../../models/gallery_cubit";
 import type { GalleryModel } from "../../models/gallery_model";
 import { GalleryPhotosListRepository } from "../../models/gallery_photos_list_repository";
@@ -30,10 +28,12 @@ import {
   GalleryRefreshLoading,
 } from "../../models/gallery_state";
 import { photoNotOpenedMessage } from "../../models/gallery_texts";
+import type { Photo } from "../../models/photo";
 import { loadPhotoPageView, type PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { errorSnackBar } from "../viewer/snack_bar_styles";
 import { GalleryView } from "./gallery_view";
 import { GridPhotoItem } from "./grid_photo_item";
+import { PaginationTriggerDomAdapter } from "./pagination_trigger_dom_adapter";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 const noPhotos: readonly Photo[] = [];
@@ -45,48 +45,50 @@ interface GalleryActivityWidgetProps {
 }
 
 /**
- * A gallery's screen: the two-column thumbnail grid in the fixed frame. It makes its cubit once,
- * starts a first-page load on every build of the screen (mount and screen-size changes), loads
- * the viewer ahead of the first tap, and closes the cubit when it goes away.
+ * A gallery's screen: the two-column thumbnail grid in the fixed frame, over a cubit of its own
+ * for its content source (closed when the screen goes). It starts a first-page load on every build of the screen (mount
+ * and screen-size changes) and loads the viewer ahead of the first tap.
  */
 export function GalleryActivityWidget({
   model,
   loadViewer = loadPhotoPageView,
 }: GalleryActivityWidgetProps) {
   const platform = useRead(Platform);
-  const [cubit] = useState(
-    () =>
-      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
-        connectivity: platform.connectivity,
-        hostLookup: platform.hostLookup,
-        onUnhandledError: reportUncaught,
-      }),
-  );
-  const size = useScreenSize();
-
-  useEffect(() => {
-    void cubit.fetchFirstPage(size);
-  }, [cubit, size]);
-
-  useEffect(() => {
+  useSteadyEffect(() => {
     // A failed early load is tried again, and reported, by the tap that needs it.
     loadViewer().catch(() => {});
   }, [loadViewer]);
 
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
+  return (
+    <BlocProvider
+      key={identityKey(model.contentSource)}
+      type={GalleryCubit}
+      create={() =>
+        new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+          connectivity: platform.connectivity,
+          hostLookup: platform.hostLookup,
+          onUnhandledError: reportUncaught,
+        })
+      }
+      lazy={false}
+    >
+      <GalleryScreen model={model} loadViewer={loadViewer} />
+    </BlocProvider>
   );
+}
+
+function GalleryScreen({ model, loadViewer }: Required<GalleryActivityWidgetProps>) {
+  const cubit = useRead(GalleryCubit);
+  const size = useScreenSize();
+  useSteadyEffect(() => {
+    void cubit.fetchFirstPage(size);
+  }, [cubit, size]);
 
   return (
-    <ValueProvider key={identityKey(model.contentSource)} type={GalleryCubit} value={cubit}>
-      <BaseActivityWidget
-        model={model}
-        body={<GalleryContent model={model} cubit={cubit} loadViewer={loadViewer} />}
-      />
-    </ValueProvider>
+    <BaseActivityWidget
+      model={model}
+      body={<GalleryContent model={model} cubit={cubit} loadViewer={loadViewer} />}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useId, useRef } from "react";
-import { NavigationController } from "../../../builder_base/services/navigation_controller";
-import type { Photo } from "../../../gallery_utilities/photo";
-import { pictureName } from "../../../gallery_utilities/picture_name";
+import { NavigationController } from "../../../framework/navigation";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -11,6 +9,7 @@ import type { TapGuard } from "../../../toolkit/state/tap_guard";
 import { insetFocusRing } from "../../../toolkit/theme/focus_ring";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { GridTileStyle } from "../../models/grid_tile_style";
+import { type Photo, pictureName } from "../../models/photo";
 import { heroTag, runHeroTransition } from "../viewer/hero_transition";
 import type { PhotoPageViewLoader, PhotoPageViewModule } from "../viewer/photo_page_view_loader";
 import { ImageThumbnail } from "./image_thumbnail";

@@ -4,15 +4,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import visuallyHidden from "@mui/utils/visuallyHidden";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import {
-  thumbnailPictures,
-  thumbnailSizes,
-} from "../../../builder_base/helpers/packaged_picture_kinds";
-import type { Photo } from "../../../gallery_utilities/photo";
+import { thumbnailPictures, thumbnailSizes } from "../../../framework/pictures";
 import { Platform } from "../../../platform/platform";
 import { DerivedPicture } from "../../../toolkit/images/derived_picture";
 import { useIntersecting } from "../../../toolkit/images/use_near_viewport";
 import { useRead } from "../../../toolkit/state/hooks";
+import type { Photo } from "../../models/photo";
 import { heroTag } from "../viewer/hero_transition";
 
 // Plain elements with fixed styles: a grid of them costs no style rules to draw.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { thumbnailStandIn } from "../../../builder_base/helpers/packaged_picture_kinds";
+import { thumbnailStandIn } from "../../../framework/pictures";
 import { AssetNotFoundError } from "../../../platform/asset_bundle";
 import { SocketError } from "../../../platform/platform_errors";
 import {
@@ -354,6 +354,26 @@ describe("PhotoPageView", () => {
       expect(title()).toHaveTextContent("3");
       expect(platform.assets.loads.slice(loadsBefore)).toEqual([photos[2]?.image.assetPath]);
     });
+  });
+
+  it.each<[string, (platform: FakePlatform) => void, string[]]>([
+    ["with a share sheet", () => {}, []],
+    [
+      "without a share sheet",
+      (platform) => platform.share.withoutShareSheet(),
+      ["📥 Picture saved to your downloads.", "📥 Picture saved to your downloads."],
+    ],
+    ["when sharing fails", (platform) => platform.share.failWith(new Error("refused")), []],
+  ])("Share, twice, %s says %j", async (_case, setUp, messages) => {
+    spyDebugLog();
+    const app = renderViewer({ before: setUp });
+    const show = vi.spyOn(app.messenger, "show");
+    for (let press = 1; press <= 2; press++) {
+      await app.user.click(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() => expect(app.platform.share.fileShares).toHaveLength(press));
+      await waitFor(() => expect(screen.queryByRole("status", { name: "Sharing" })).toBeNull());
+    }
+    expect(show.mock.calls.map(([options]) => options.message)).toEqual(messages);
   });
 
   it("goes back on Escape", async () => {

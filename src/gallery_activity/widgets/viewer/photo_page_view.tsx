@@ -8,13 +8,20 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import type { Swiper as SwiperInstance } from "swiper";
-import { AppModel } from "../../../builder_base/models/app_model";
-import { BannerArea } from "../../../builder_base/services/ads/banner_area";
-import { toolbarHeight, topPadding } from "../../../builder_base/widgets/app_bar/toolbar_metrics";
-import type { Photo } from "../../../gallery_utilities/photo";
-import { pictureName } from "../../../gallery_utilities/picture_name";
+import { BannerArea } from "../../../framework/ads";
+import { AppModel } from "../../../framework/app";
+import { Shared, ShareHelper, toolbarHeight, topPadding } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -24,15 +31,18 @@ import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger"
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { cssColor } from "../../../toolkit/theme/color";
+import { overlaidFocusRing } from "../../../toolkit/theme/focus_ring";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
+import { type Photo, pictureName } from "../../models/photo";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import {
   WallpaperHandedOver,
   WallpaperSet,
   WallpaperSettingError,
 } from "../../models/set_wallpaper_state";
+import { SharePhotoCubit } from "../../models/share_photo_cubit";
 import { chooseWallpaperLocation } from "./choose_wallpaper_location";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
@@ -56,21 +66,25 @@ export interface PhotoPageViewProps {
 }
 
 /**
- * The full-screen viewer of a gallery's photos, opened on `initialIndex`. It hosts the crop and
- * set-wallpaper state holders of its pictures, made when it is first drawn and closed with it.
+ * The full-screen viewer of a gallery's photos, opened on `initialIndex`. It hosts the crop,
+ * set-wallpaper and share state holders of its pictures, made when it is first drawn and closed
+ * with it.
  */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const platform = useRead(Platform);
+  const { assets, share, paths, files } = platform;
   return (
-    <BlocProvider
-      type={CropCubit}
-      create={() => new CropCubit({ paths: platform.paths, files: platform.files })}
-    >
+    <BlocProvider type={CropCubit} create={() => new CropCubit({ paths, files })}>
       <BlocProvider
         type={SetWallpaperCubit}
         create={() => new SetWallpaperCubit(platform.wallpaper)}
       >
-        <PhotoPageViewState {...props} />
+        <BlocProvider
+          type={SharePhotoCubit}
+          create={() => new SharePhotoCubit(assets, new ShareHelper({ share, paths, files }))}
+        >
+          <PhotoPageViewState {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -89,6 +103,7 @@ function PhotoPageViewState({
   const context = useBuildContext();
   const cropCubit = useRead(CropCubit);
   const wallpaperCubit = useRead(SetWallpaperCubit);
+  const sharePhotoCubit = useRead(SharePhotoCubit);
   const messenger = useRead(SnackBarMessenger);
   const theme = useTheme().themeData;
   const isCurrentRoute = useIsCurrentRoute();
@@ -107,6 +122,8 @@ function PhotoPageViewState({
   const cropState = useBlocState(cropCubit);
   const cropping = cropState instanceof ImageCropping;
   const setWallpaperButton = useRef<HTMLButtonElement>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const picturesRegion = useRef<HTMLElement>(null);
   const wasCropping = useRef(cropping);
 
   // Leaving the crop screen, by its close button, a confirmed crop or a failure, gives the focus
@@ -115,6 +132,16 @@ function PhotoPageViewState({
     if (wasCropping.current && !cropping) setWallpaperButton.current?.focus();
     wasCropping.current = cropping;
   }, [cropping]);
+
+  // Hiding the controls (the zoom button, a tap) takes the focus from the one that had it: it stays
+  // in the viewer, on the pictures, rather than falling to the page's body.
+  useLayoutEffect(() => {
+    const region = picturesRegion.current;
+    if (showControls || !region) return;
+    if (region.ownerDocument.activeElement === region.ownerDocument.body) {
+      region.focus({ preventScroll: true });
+    }
+  }, [showControls]);
 
   useEffect(
     () =>
@@ -137,6 +164,11 @@ function PhotoPageViewState({
       messenger.show(infoSnackBar(theme, state.message));
     else if (state instanceof WallpaperSettingError)
       messenger.show(errorSnackBar(theme, state.message));
+  });
+  useBlocListener(sharePhotoCubit, (state) => {
+    if (state instanceof Shared && state.outcome === "downloaded") {
+      messenger.show(infoSnackBar(theme, pictureSavedMessage));
+    }
   });
 
   // The page stays the one "SET AS WALLPAPER" was pressed on while its picture loads.
@@ -190,6 +222,16 @@ function PhotoPageViewState({
     );
   }
 
+  // With the controls hidden the keyboard focus rests on the pictures; Enter or Tab there brings
+  // the controls back, to the zoom button that hid them (Escape still goes back).
+  const showControlsByKey = (event: ReactKeyboardEvent<HTMLElement>) => {
+    if (showControls || event.target !== event.currentTarget) return;
+    if (event.key !== "Enter" && event.key !== "Tab") return;
+    event.preventDefault();
+    flushSync(() => setShowControls(true));
+    zoomButton.current?.focus();
+  };
+
   const background = showControls ? cssColor(theme.colorScheme.background) : "#000000";
   return (
     <ViewerFrame background={background} banner={banner}>
@@ -197,7 +239,20 @@ function PhotoPageViewState({
         {showControls && photo && (
           <ViewerAppBar title={photo.title} leading={<BackButton />} position="absolute" />
         )}
-        <Box component="main" aria-label={viewerLabel} sx={{ position: "absolute", inset: 0 }}>
+        <Box
+          component="main"
+          ref={picturesRegion}
+          aria-label={viewerLabel}
+          aria-description={showControls ? undefined : "Press Enter to show the controls"}
+          tabIndex={-1}
+          onKeyDown={showControlsByKey}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            outline: "none",
+            "&:focus-visible": overlaidFocusRing,
+          }}
+        >
           <PhotoPager
             photos={photos}
             pages={pages}
@@ -221,6 +276,7 @@ function PhotoPageViewState({
               }}
             >
               <Fab
+                ref={zoomButton}
                 color="secondary"
                 aria-label="Zoom to fill screen"
                 onClick={() => {
@@ -253,6 +309,9 @@ function PhotoPageViewState({
     </ViewerFrame>
   );
 }
+
+/** What the viewer says when its picture was downloaded rather than shared. */
+const pictureSavedMessage = "📥 Picture saved to your downloads.";
 
 /** Behind the crop screen's translucent bands. */
 const cropBackground = "#1f1f1f";

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ShareHelper } from "../../../framework/frame";
 import type { Platform } from "../../../platform/platform";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { Gate } from "../../../platform/testing/gate";
@@ -9,6 +10,8 @@ import { WebAssetBundle } from "../../../platform/web/web_asset_bundle";
 import { photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
+import { BlocProvider } from "../../../toolkit/state/bloc_provider";
+import { SharePhotoCubit } from "../../models/share_photo_cubit";
 import { ShareButton } from "./share_button";
 
 const photos = [photoFixture("1"), photoFixture("2"), photoFixture("3")];
@@ -23,8 +26,16 @@ function renderShareButton(page: number | undefined = 0) {
 }
 
 function renderOver<P extends Platform>(platform: P, page: number | undefined = 0) {
+  const { assets, share, paths, files } = platform;
   const app = renderOnPage(
-    () => <ShareButton photos={photos} currentPage={() => page} />,
+    () => (
+      <BlocProvider
+        type={SharePhotoCubit}
+        create={() => new SharePhotoCubit(assets, new ShareHelper({ share, paths, files }))}
+      >
+        <ShareButton photos={photos} currentPage={() => page} />
+      </BlocProvider>
+    ),
     platform,
   );
   return { ...app, share: () => app.user.click(screen.getByRole("button", { name: "Share" })) };

@@ -1,16 +1,14 @@
 import ShareIcon from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
-import { useMemo, useState } from "react";
-import { ShareHelper } from "../../../builder_base/helpers/share_helper";
-import { ShareMobileAlertDialog } from "../../../builder_base/widgets/dialogs/share_mobile_alert_dialog";
-import type { Photo } from "../../../gallery_utilities/photo";
-import { Platform } from "../../../platform/platform";
+import { useState } from "react";
+import { ShareMobileAlertDialog } from "../../../framework/frame";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { useRead } from "../../../toolkit/state/hooks";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
-import { shareCurrentPhoto } from "../../models/share_current_photo";
+import type { Photo } from "../../models/photo";
+import { SharePhotoCubit } from "../../models/share_photo_cubit";
 
 interface ShareButtonProps {
   photos: readonly Photo[];
@@ -19,18 +17,14 @@ interface ShareButtonProps {
 }
 
 /**
- * Shares the current page's picture as a file named like its asset, under the "Sharing" dialog,
- * which neither a tap outside nor back closes; the dialog goes when the share sheet has the file,
- * or when the picture cannot be had (the asset bundle gives up on a stalled load). A press while a
- * share runs does nothing.
+ * Asks the viewer's `SharePhotoCubit` to share the current page's picture as a file named like its
+ * asset, under the "Sharing" dialog, which neither a tap outside nor back closes; the dialog goes
+ * when the share sheet (or a download) has the file, or when the picture cannot be had (the asset
+ * bundle gives up on a stalled load). A press while a share runs does nothing.
  */
 export function ShareButton({ photos, currentPage }: ShareButtonProps) {
   const context = useBuildContext();
-  const platform = useRead(Platform);
-  const shareHelper = useMemo(
-    () => new ShareHelper({ share: platform.share, paths: platform.paths, files: platform.files }),
-    [platform],
-  );
+  const cubit = useRead(SharePhotoCubit);
   const [guard] = useState(() => new TapGuard());
 
   const share = async () => {
@@ -41,11 +35,9 @@ export function ShareButton({ photos, currentPage }: ShareButtonProps) {
     });
     void navigator.push(dialog);
     try {
-      await shareCurrentPhoto({
+      await cubit.share({
         photos,
         currentPage: currentPage(),
-        assets: platform.assets,
-        shareHelper,
         isMounted: () => context.mounted,
       });
     } finally {

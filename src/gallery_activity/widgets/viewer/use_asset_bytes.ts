@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import type { AssetBundle, AssetProgress } from "../../../platform/asset_bundle";
 import { debugLog } from "../../../toolkit/logs/logs";
+import { useSteadyEffect } from "../../../toolkit/state/use_steady_effect";
 
 /** Where loading one asset's bytes stands. */
 export type AssetBytesState =
@@ -31,8 +32,8 @@ export function useAssetBytes(
   const [state, setState] = useState<AssetBytesState>(starting);
   const [attempt, setAttempt] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `attempt` (a retry) loads again
-  useEffect(() => {
+  // A new `attempt` (a retry) loads again.
+  useSteadyEffect(() => {
     if (!enabled) return;
     let current = true;
     setState(starting);

@@ -1,5 +1,4 @@
-import type { PluginListenerHandle } from "@capacitor/core";
-import { registerPlugin } from "@capacitor/core";
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type {
   AppLovinConfiguration,
   AppLovinMax,

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
+import { useSteadyEffect } from "../../../toolkit/state/use_steady_effect";
 
 /** Where the native banner goes, in CSS pixels of the web view. */
 export interface BannerRect {
@@ -16,7 +17,8 @@ export function NativeBannerSlot({ place }: { place: (rect: BannerRect) => () =>
   const box = useRef<HTMLDivElement>(null);
   const placeRef = useRef(place);
   placeRef.current = place;
-  useEffect(() => {
+  // Placed once: each placement loads an ad.
+  useSteadyEffect(() => {
     const element = box.current;
     if (!element) return;
     const { x, y, width, height } = element.getBoundingClientRect();

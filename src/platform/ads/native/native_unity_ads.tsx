@@ -1,5 +1,4 @@
-import type { PluginListenerHandle } from "@capacitor/core";
-import { registerPlugin } from "@capacitor/core";
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import { errorText } from "../../../toolkit/logs/error_text";
 import type {
   UnityAds,

@@ -1,9 +1,0 @@
-import type { LaunchNoticeModel } from "../../models/launch_notice_model";
-
-/** Keeps whether the first-run notice has been shown on this installation. */
-export interface AgreementDao {
-  /** The stored flag; false while it was never stored. */
-  isLaunchNoticeShown(): Promise<boolean>;
-  /** Stores the flag as true; the model is accepted and not used (the flag has no version). */
-  setLaunchNoticeShown(model: LaunchNoticeModel | undefined): Promise<void>;
-}

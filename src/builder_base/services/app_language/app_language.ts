@@ -1,9 +1,0 @@
-/** One language the user can choose for the app's content; compared by value. */
-export class AppLanguage {
-  constructor(
-    /** The language's code as the content service knows it, e.g. "de". */
-    readonly code: string,
-    /** The name shown in the language drop-down, e.g. "Deutsch". */
-    readonly name: string,
-  ) {}
-}
