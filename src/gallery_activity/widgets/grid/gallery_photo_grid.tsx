@@ -18,6 +18,8 @@ interface GalleryPhotoGridProps {
   opening: TapGuard;
   onOpenFailed: () => void;
   retry: number;
+  /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
+  shownPictures: Set<string>;
 }
 
 /** A gallery's two-column grid of photo tiles, each opening the viewer on its photo. */
@@ -31,6 +33,7 @@ export function GalleryPhotoGrid({
   opening,
   onOpenFailed,
   retry,
+  shownPictures,
 }: GalleryPhotoGridProps) {
   return (
     <GalleryView
@@ -48,6 +51,7 @@ export function GalleryPhotoGrid({
           opening={opening}
           onOpenFailed={onOpenFailed}
           retry={retry}
+          shownPictures={shownPictures}
         />
       )}
       showLoadingMore={false}

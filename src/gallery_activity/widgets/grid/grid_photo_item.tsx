@@ -34,6 +34,8 @@ interface GridPhotoItemProps {
   onOpenFailed: () => void;
   /** Each change loads the thumbnail again if it failed. */
   retry: number;
+  /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
+  shownPictures: Set<string>;
 }
 
 /**
@@ -50,6 +52,7 @@ export function GridPhotoItem({
   opening,
   onOpenFailed,
   retry,
+  shownPictures,
 }: GridPhotoItemProps) {
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
@@ -95,7 +98,13 @@ export function GridPhotoItem({
       sx={{ "&.Mui-focusVisible": insetFocusRing }}
       style={tileStyle}
     >
-      <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
+      <ImageThumbnail
+        index={index}
+        photo={photo}
+        retry={retry}
+        statusId={statusId}
+        shownPictures={shownPictures}
+      />
     </ButtonBase>
   );
 }
