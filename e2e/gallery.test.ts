@@ -1,6 +1,7 @@
+import type { Page } from "@playwright/test";
 import { gallery1Photos } from "../src/builder/packaged_assets";
 import { expect, test } from "./fixtures";
-import { developerLog, holdRequests, recordWindowOpen } from "./support";
+import { developerLog, holdRequests, openViewer, recordWindowOpen } from "./support";
 import "./window_stubs";
 
 test("the dashboard shows the four cards in order, each a full-width square, the link card a link", async ({
@@ -36,13 +37,36 @@ test("the dashboard shows the four cards in order, each a full-width square, the
   }
 });
 
-test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
+/**
+ * The places among all the tiles (1 = first) of the cells the grid has drawn, the set size they
+ * announce, how many rows a screen of the grid holds, and the grid's cell side and scroll height.
+ */
+const drawnCells = (page: Page) =>
+  page.getByTestId("gallery-grid").evaluate((grid) => {
+    const cells = [...grid.querySelectorAll("li")];
+    const side = cells[0]?.getBoundingClientRect().width ?? 0;
+    return {
+      places: cells.map((cell) => Number(cell.getAttribute("aria-posinset"))),
+      setSizes: [...new Set(cells.map((cell) => cell.getAttribute("aria-setsize")))],
+      rowsOnScreen: Math.ceil(grid.clientHeight / (side + 4)) + 1,
+      side,
+      scrollHeight: grid.scrollHeight,
+    };
+  });
+
+/** `count` places from `first` on. */
+const placesFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, index) => first + index);
+
+test("gallery 1 lays its 53 pictures out as square tiles in two columns, drawing only the rows near the screen", async ({
+  page,
+}) => {
   const log = developerLog(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
-  const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
-  await expect(tiles).toHaveCount(53);
+  const tiles = page.getByRole("button", { name: /^Picture \d+ of 53, / });
+  await expect(tiles.first()).toBeVisible();
   const [first, second, third] = await Promise.all(
     [0, 1, 2].map((i) => tiles.nth(i).boundingBox()),
   );
@@ -50,7 +74,99 @@ test("gallery 1 shows 53 square tiles in two columns", async ({ page }) => {
   expect(second?.y).toBeCloseTo(first?.y ?? 0, 0);
   expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBeCloseTo(4, 0);
   expect(third?.x).toBeCloseTo(first?.x ?? 0, 0);
+
+  // At the top: the rows on screen and three more.
+  const top = await drawnCells(page);
+  expect(top.setSizes).toEqual(["53"]);
+  expect(top.places).toEqual(placesFrom(1, top.places.length));
+  expect(top.places.length).toBeLessThanOrEqual(2 * (top.rowsOnScreen + 3));
+  // The scroll view is as tall as all 27 rows, 4 px apart.
+  expect(Math.abs(top.scrollHeight - (27 * top.side + 26 * 4))).toBeLessThanOrEqual(1);
+
+  const grid = page.getByTestId("gallery-grid");
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  await expect(page.getByRole("button", { name: /^Picture 27 of 53, / })).toBeInViewport();
+  const middle = await drawnCells(page);
+  expect(middle.places).not.toContain(1);
+  expect(middle.places).toEqual(placesFrom(middle.places[0] ?? 0, middle.places.length));
+  expect(middle.places.length).toBeLessThanOrEqual(2 * (middle.rowsOnScreen + 6));
+
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(page.getByRole("button", { name: /^Picture 53 of 53, / })).toBeInViewport();
+  const end = await drawnCells(page);
+  expect(end.places.at(-1)).toBe(53);
+  expect(end.places.length).toBeLessThanOrEqual(2 * (end.rowsOnScreen + 3));
   await expect.poll(() => log).toContain('analytics v3-navigation {"to":"GalleryModel"}');
+});
+
+test("tiles drawn again as the grid scrolls back show their pictures at once", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const picture = page.getByRole("button", { name: /^Picture 1 of 53, / }).locator("img");
+  /** The picture's opacity and how many animations it runs. */
+  const shown = () =>
+    picture.evaluate((image) => [getComputedStyle(image).opacity, image.getAnimations().length]);
+  await expect.poll(shown).toEqual(["1", 0]);
+  const grid = page.getByTestId("gallery-grid");
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(picture).toHaveCount(0);
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await expect(picture).toHaveCount(1);
+  expect(await shown()).toEqual(["1", 0]);
+  await expect(page.getByTestId("gallery-grid").locator(".MuiCircularProgress-root")).toHaveCount(
+    0,
+  );
+});
+
+test("back from the viewer returns to the grid where it was", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const grid = page.getByTestId("gallery-grid");
+  await expect(page.getByRole("button", { name: /^Picture 1 of 53, / })).toBeVisible();
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  const tile = page.getByRole("button", { name: /^Picture 27 of 53, / });
+  // A tap scrolls its tile fully into view first: bring it there beforehand, so the offset the
+  // grid must keep is known before the viewer opens.
+  await tile.scrollIntoViewIfNeeded();
+  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+  const offset = await scrollTop();
+  await tile.click();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
+  // Pages turned in the viewer leave the grid as it was.
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible();
+  expect(await scrollTop()).toBe(offset);
+  await expect(tile).toBeInViewport();
+  await expect(tile).toBeFocused();
+});
+
+test("Tab goes through the tiles in order past the rows drawn at first, and the focused tile stays as the grid scrolls away", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  const tile = (place: number) =>
+    page.getByRole("button", { name: new RegExp(`^Picture ${place} of 53, `) });
+  await tile(1).focus();
+  const drawnAtFirst = (await drawnCells(page)).places.length;
+  for (let place = 2; place <= drawnAtFirst + 6; place++) {
+    await page.keyboard.press("Tab");
+    await expect(tile(place)).toBeFocused();
+  }
+  await page.keyboard.press("Shift+Tab");
+  await expect(tile(drawnAtFirst + 5)).toBeFocused();
+
+  const grid = page.getByTestId("gallery-grid");
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await tile(3).focus();
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(tile(53)).toBeInViewport();
+  await expect(tile(3)).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(tile(4)).toBeFocused();
+  await expect(tile(4)).toBeInViewport();
 });
 
 test("a tile without its thumbnail shows the picture itself", async ({ page }) => {
@@ -113,14 +229,56 @@ test("scrolling to the end of the grid announces it and changes nothing on scree
   await page.goto("/");
   await page.getByRole("button", { name: "Gute Nacht" }).click();
   const grid = page.getByTestId("gallery-grid");
-  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ })).toHaveCount(18);
+  await expect(page.getByRole("button", { name: /^Picture 1 of 18, / })).toBeVisible();
+  const { scrollHeight } = await drawnCells(page);
   await grid.hover();
   // Wheel on until the grid's end has been reached and announced.
   await expect(async () => {
     await page.mouse.wheel(0, 800);
     expect(log).toContain("onPaginationTriggered");
   }).toPass({ timeout: 10_000 });
-  await expect(page.getByRole("button", { name: /^Picture \d+ of \d+/ })).toHaveCount(18);
+  await expect(page.getByRole("button", { name: /^Picture 18 of 18, / })).toBeInViewport();
+  const end = await drawnCells(page);
+  expect(end).toMatchObject({ scrollHeight, setSizes: ["18"] });
+  expect(end.places.at(-1)).toBe(18);
+});
+
+test("a closed viewer and a closed gallery leave none of their screens in memory", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  /** Keeps weak references to what `selector` finds, under `name`. */
+  const watch = (name: string, selector: string) =>
+    page.evaluate(
+      ({ name, selector }) => {
+        const elements = [...document.querySelectorAll(selector)];
+        if (elements.length === 0) throw new Error(`Nothing matches ${selector}`);
+        const watched = window as unknown as Record<string, WeakRef<Element>[]>;
+        watched[name] = elements.map((element) => new WeakRef(element));
+      },
+      { name, selector },
+    );
+  /** How many of the elements watched under `name` are still in memory after a collection. */
+  const kept = async (name: string) => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return page.evaluate(
+      (name) =>
+        (window as unknown as Record<string, WeakRef<Element>[]>)[name]?.filter(
+          (element) => element.deref() !== undefined,
+        ).length,
+      name,
+    );
+  };
+  await openViewer(page, 3);
+  await watch("viewer", '[data-route-kind="page"]:has(main[aria-label="Photo viewer"]) *');
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
+  await watch("gallery", '[data-route-kind="page"]:has(main[aria-label="Gallery page"]) *');
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Gallery page" })).toHaveCount(0);
+  // Buttons below keep the pointer events that left them for the screen that opened over them.
+  await expect.poll(() => kept("viewer")).toBe(0);
+  await expect.poll(() => kept("gallery")).toBe(0);
 });
 
 test("a gallery opened from the keyboard takes the focus, and back returns it to its card", async ({
@@ -144,7 +302,7 @@ test("while pictures load only the tiles on screen spin, and once they show noth
   await page.goto("/");
   await page.getByRole("button", { name: "Tagweise" }).click();
   const tiles = page.getByRole("button", { name: /^Picture \d+ of \d+/ });
-  await expect(tiles).toHaveCount(53);
+  await expect(tiles.first()).toBeVisible();
   const spinners = page.getByTestId("gallery-grid").locator(".MuiCircularProgress-root");
   await expect(spinners.first()).toBeVisible();
   const onScreen = await tiles.evaluateAll(

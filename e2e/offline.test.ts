@@ -18,10 +18,12 @@ const naturalWidth = (image: Locator) =>
 
 /**
  * Scrolls gallery 1's grid to its end a screen at a time, waiting at each screen for the tiles in
- * view to draw their pictures (they load as they come near).
+ * view to draw their pictures (they load as they come near); answers the names of the tiles seen
+ * showing theirs.
  */
-async function scrollGridToEnd(page: Page) {
+async function scrollGridToEnd(page: Page): Promise<string[]> {
   const grid = page.getByTestId("gallery-grid");
+  const shown = new Set<string>();
   for (let screen = 0; screen < 20; screen++) {
     await expect
       .poll(() =>
@@ -35,23 +37,38 @@ async function scrollGridToEnd(page: Page) {
         }),
       )
       .toBe(true);
+    const seen = await grid.evaluate((element) =>
+      [...element.querySelectorAll("li")]
+        .filter((cell) => {
+          const image = cell.querySelector("img");
+          return image?.complete && image.naturalWidth > 0;
+        })
+        .map((cell) => cell.querySelector("button")?.getAttribute("aria-label") ?? ""),
+    );
+    for (const name of seen) shown.add(name);
     const atEnd = await grid.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       element.scrollBy(0, element.clientHeight);
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      return end;
     });
-    if (atEnd) return;
+    if (atEnd) break;
   }
+  return [...shown].sort();
 }
 
 const firstTitle = gallery1Photos[0]?.title ?? "";
 
-/** Opens gallery 1 from the dashboard and scrolls it to its end: every tile shows its picture. */
+/**
+ * Opens gallery 1 from the dashboard and scrolls it to its end: every tile is seen showing its
+ * picture (the grid draws only the rows near the screen, so not all at once).
+ */
 async function openGallery1ToItsEnd(page: Page) {
   await page.getByRole("button", { name: "Tagweise" }).click();
-  await scrollGridToEnd(page);
-  await expect
-    .poll(() => pictureStates(page, '[data-testid="gallery-grid"]'))
-    .toEqual({ shown: gallery1Photos.length, all: gallery1Photos.length });
+  expect(await scrollGridToEnd(page)).toEqual(
+    gallery1Photos
+      .map((photo, index) => `Picture ${index + 1} of ${gallery1Photos.length}, ${photo.title}`)
+      .sort(),
+  );
   await expect(page.getByTestId("thumbnail-error")).toHaveCount(0);
 }
 

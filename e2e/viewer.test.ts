@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { gallery1Folder, gallery1Photos } from "../src/builder/packaged_assets";
 import { barrierGraceMs } from "../src/toolkit/navigation/dialog_route";
 import { expect, test } from "./fixtures";
-import { developerLog, openViewer, withoutShareSheet } from "./support";
+import { developerLog, holdRequests, openViewer, withoutShareSheet } from "./support";
 import type { SharedFile, ShareStub } from "./window_stubs";
 
 /** A share sheet that accepts files and records what it was given; answers as the options say. */
@@ -56,20 +56,39 @@ const overflow = (page: Page) =>
     return { left: -box.left, right: box.right - window.innerWidth };
   });
 
-/** The overflow once the picture has stopped moving. */
+/**
+ * The overflow once the zoom has finished moving the picture: it moves it by transitions of the
+ * picture's and its container's transforms, whose end two readings in one frame cannot tell.
+ */
 async function settledOverflow(page: Page) {
-  let last = await overflow(page);
   await expect
-    .poll(async () => {
-      const now = await overflow(page);
-      const still =
-        Math.abs(now.left - last.left) < 0.01 && Math.abs(now.right - last.right) < 0.01;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
+    .poll(() =>
+      page
+        .locator(".swiper-slide-active .swiper-zoom-container")
+        .evaluate((container) =>
+          [container, ...container.querySelectorAll("img")].some((element) =>
+            element.getAnimations().some((animation) => animation.playState === "running"),
+          ),
+        ),
+    )
+    .toBe(false);
+  return overflow(page);
 }
+
+/** Waits until the current page shows its picture itself, not the thumbnail standing in. */
+const pictureShown = (page: Page) =>
+  expect(page.locator(".swiper-slide-active .swiper-zoom-container img")).toHaveJSProperty(
+    "complete",
+    true,
+  );
+
+/** Whether the pages are still moving to where a key or a swipe sent them. */
+const pagesMoving = (page: Page) =>
+  page
+    .locator(".swiper-wrapper")
+    .evaluate((wrapper) =>
+      wrapper.getAnimations().some((animation) => animation.playState === "running"),
+    );
 
 /** The CSS scale of the current page's picture (1 = contained). */
 const currentScale = (page: Page) =>
@@ -169,6 +188,7 @@ test("a single tap hides and shows the controls; the zoom button covers the scre
   page,
 }) => {
   await openViewer(page, 3);
+  await pictureShown(page);
   const zoomButton = page.getByRole("button", { name: "Zoom to fill screen" });
 
   await page.touchscreen.tap(200, 500);
@@ -206,6 +226,7 @@ test("a double tap zooms about the tapped point, as far as the picture's edges a
   page,
 }) => {
   await openViewer(page, 3);
+  await pictureShown(page);
   const picture = page.locator(".swiper-slide-active img");
   const before = await picture.boundingBox();
   if (!before) throw new Error("No picture");
@@ -232,6 +253,83 @@ test("a double tap zooms about the tapped point, as far as the picture's edges a
   const edge = await settledOverflow(page);
   expect(edge.left).toBeCloseTo(0, 0);
   expect(edge.right).toBeGreaterThan(10);
+});
+
+test("the pager draws only the page on screen and two either side, as it opens and as it turns", async ({
+  page,
+}) => {
+  /** The gallery positions of the pages drawn, and the name of the one shown. */
+  const drawn = async () => ({
+    pages: await page
+      .locator(".swiper-slide")
+      .evaluateAll((slides) => slides.map((slide) => Number(slide.dataset.swiperSlideIndex))),
+    shown: await page.getByRole("group").getAttribute("aria-label"),
+  });
+  await openViewer(page, 0);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [0, 1, 2], shown: `Picture 1 of 53, ${photo(0).title}` });
+  for (let turn = 0; turn < 5; turn++) await page.keyboard.press("ArrowRight");
+  await expect(appBarTitle(page)).toHaveText(photo(5).title);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [3, 4, 5, 6, 7], shown: `Picture 6 of 53, ${photo(5).title}` });
+  await expect.poll(() => pagesMoving(page)).toBe(false);
+  await page.mouse.move(40, 600);
+  await page.mouse.down();
+  await page.mouse.move(300, 600, { steps: 10 });
+  await page.mouse.up();
+  await expect(appBarTitle(page)).toHaveText(photo(4).title);
+  await expect
+    .poll(drawn)
+    .toEqual({ pages: [2, 3, 4, 5, 6], shown: `Picture 5 of 53, ${photo(4).title}` });
+});
+
+test("a double tap before the picture has arrived leaves the page as it is; once it has, a double tap zooms", async ({
+  page,
+}) => {
+  const release = await holdRequests(page, `**/${photo(3).assetPath}`);
+  await openViewer(page, 3);
+  // The tile's thumbnail stands in meanwhile.
+  await expect(page.locator(".swiper-slide-active img")).toBeVisible();
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  release();
+  await pictureShown(page);
+  expect(await currentScale(page)).toBe(1);
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(200, 500);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+});
+
+test("a zoomed picture dragged past its edge springs back still zoomed", async ({ page }) => {
+  await openViewer(page, 3);
+  await pictureShown(page);
+  const picture = page.locator(".swiper-slide-active img");
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("No picture");
+  // Zoomed about its left edge, which stays at the screen's left edge.
+  await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+  await expect.poll(() => currentScale(page)).toBeGreaterThan(1);
+  await settledOverflow(page);
+  // A drag to the right takes the picture's edge to the screen's; a slow one from there moves the
+  // page, which springs back as it is let go short of turning.
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  await page.mouse.move(160, 500, { steps: 5 });
+  await page.mouse.up();
+  await settledOverflow(page);
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(100 + step * 8, 500);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+  await expect.poll(() => pagesMoving(page)).toBe(false);
+  await expect(appBarTitle(page)).toHaveText(photo(3).title);
+  expect(await currentScale(page)).toBeGreaterThan(1);
 });
 
 test("a settled page lies on whole device pixels after a swipe", async ({ page }) => {

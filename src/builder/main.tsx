@@ -110,9 +110,9 @@ async function main(): Promise<void> {
 }
 
 /**
- * Fetches the chunks the first screen is drawn from (a gallery's code and its photos), settling once those it cannot be drawn
- * without (the right-to-left style plugins) are there or could not be fetched; the screen of the
- * address then shows as its chunk arrives.
+ * Fetches the chunks the first screen is drawn from (a gallery's code and its photos), settling
+ * once those it cannot be drawn without (the right-to-left style plugins) are there or could not
+ * be fetched; the screen of the address then shows as its chunk arrives.
  */
 function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
   const first = appModel.activityList.find(

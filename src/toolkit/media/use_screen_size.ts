@@ -37,7 +37,13 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+/**
+ * The screen a render without a window (the first views drawn at build time) lays out for: a tall
+ * phone, so that such a view draws at least what a phone shows before scrolling.
+ */
+export const nominalScreen: ScreenSize = { width: 412, height: 915 };
+
 /** The screen size; the component redraws when it changes (rotation, window resize). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, () => nominalScreen);
 }

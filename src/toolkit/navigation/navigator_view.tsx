@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   memo,
+  type RefObject,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -131,6 +132,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
+  const layerRef = useTakenApartOnRemoval(pageRef);
   const built = useMemo(() => route.builder(), [route]);
   const later = pushed && route instanceof NamedPageRoute;
   const content = useDeferredValue(built, later ? null : built);
@@ -154,7 +156,7 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <RouteScopeContext.Provider value={scope}>
       {route instanceof DialogRoute ? (
-        <div {...layer} style={{ ...hidden, ...inputs }}>
+        <div {...layer} ref={layerRef} style={{ ...hidden, ...inputs }}>
           {frames.value ? (
             <frames.value.DialogFrame navigator={navigator} route={route} interactive={interactive}>
               {content}
@@ -171,7 +173,7 @@ const RouteLayer = memo(function RouteLayer({
       ) : (
         <div
           {...layer}
-          ref={pageRef}
+          ref={layerRef}
           tabIndex={-1}
           style={{ ...pageLayerStyle, ...hidden, ...inputs }}
         >
@@ -181,6 +183,42 @@ const RouteLayer = memo(function RouteLayer({
     </RouteScopeContext.Provider>
   );
 });
+
+/**
+ * Once a route has been removed, its layer's tree is taken apart, so whatever still refers to one
+ * of its elements keeps that element alone rather than the whole screen. (A button of the page
+ * below keeps its ripple's last pointer event until it next redraws, and that event's related
+ * target is the element of this route the pointer found when the route appeared over it.) Also
+ * sets `ref`, which a layer shares.
+ */
+function useTakenApartOnRemoval(ref: RefObject<HTMLDivElement | null>) {
+  const layer = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    return () => {
+      // Passive clean-ups run once React has removed the route's elements.
+      if (element && !element.isConnected) takeApart(element);
+    };
+  }, []);
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      layer.current = element;
+      ref.current = element;
+    },
+    [ref],
+  );
+}
+
+/** Detaches every node under `root` from its parent. */
+function takeApart(root: Node): void {
+  const parents: Node[] = [root];
+  for (let parent = parents.pop(); parent; parent = parents.pop()) {
+    for (let child = parent.lastChild; child; child = parent.lastChild) {
+      parent.removeChild(child);
+      parents.push(child);
+    }
+  }
+}
 
 /**
  * Keyboard focus follows the pages: a pushed page takes it when it opens, and a page that comes

@@ -1,9 +1,10 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../platform/testing/create_fake_platform";
 import { Deferred } from "../../../platform/testing/deferred";
 import { spyDebugLog, spyDeveloperLog } from "../../../platform/testing/log_spies";
+import { PropertyStubs } from "../../../platform/testing/property_stubs";
 import { FakeGalleryRepository } from "../../../test_fixtures/fake_gallery_repository";
 import {
   activityOf,
@@ -13,6 +14,7 @@ import {
 } from "../../../test_fixtures/fixture_models";
 import { renderApp } from "../../../test_fixtures/render_app";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { layOutAtWindowSize } from "../../../test_fixtures/window_sized_layout";
 import { DialogRoute } from "../../../toolkit/navigation/dialog_route";
 import { PageRoute } from "../../../toolkit/navigation/page_route";
 import { SnackBarHost } from "../../../toolkit/overlay/snack_bar_host";
@@ -30,13 +32,16 @@ import { GalleryActivityWidget } from "./gallery_activity_widget";
 import { restoredSnackBarDuration, useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 const { innerWidth, innerHeight } = window;
+const stubs = new PropertyStubs();
 
 // The screen loads the viewer's code as it opens; here it is there from the start, so what a tap
 // waits for is the tap's own work, whichever test runs first.
 beforeAll(() => loadPhotoPageView());
 
+beforeEach(() => layOutAtWindowSize(stubs));
 afterEach(() => {
   vi.useRealTimers();
+  stubs.restoreAll();
   window.innerWidth = innerWidth;
   window.innerHeight = innerHeight;
 });
@@ -58,17 +63,16 @@ function tiles(): HTMLElement[] {
 }
 
 describe("GalleryActivityWidget", () => {
-  it("draws one square tile per photo in a two-column grid", async () => {
-    await galleryApp();
-    expect(tiles().map((tile) => tile.getAttribute("aria-label"))).toEqual([
-      "Picture 1 of 3, 1",
-      "Picture 2 of 3, 2",
-      "Picture 3 of 3, 3",
-    ]);
-    expect(screen.getByTestId("gallery-grid").firstElementChild).toHaveStyle({
-      gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-      gap: "4px",
-    });
+  it("draws the rows near the screen, each cell telling its place among all the photos", async () => {
+    await galleryApp(Array.from({ length: 60 }, (_, index) => photoFixture(String(index + 1))));
+    const cells = within(screen.getByTestId("gallery-grid")).getAllByRole("listitem");
+    expect(cells.length).toBeLessThan(20);
+    expect(
+      cells.map((cell) => [cell.getAttribute("aria-posinset"), cell.getAttribute("aria-setsize")]),
+    ).toEqual(cells.map((_cell, index) => [String(index + 1), "60"]));
+    expect(tiles().map((tile) => tile.getAttribute("aria-label"))).toEqual(
+      cells.map((_cell, index) => `Picture ${index + 1} of 60, ${index + 1}`),
+    );
   });
 
   it('shows the "No pictures found" panel for an empty gallery, and retry loads again', async () => {

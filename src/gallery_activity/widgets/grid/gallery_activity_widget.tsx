@@ -152,6 +152,8 @@ function GalleryContent({
   useGalleryStateReactions(cubit, grid);
   // Every refresh (pull to refresh, the restored network's REFRESH) retries the failed thumbnails.
   const [refreshes, setRefreshes] = useState(0);
+  // A tile drawn again as the grid scrolls back shows the picture it showed before at once.
+  const [shownPictures] = useState(() => new Set<string>());
   useBlocListener(cubit, (next) => {
     if (next instanceof GalleryRefreshLoading) setRefreshes((count) => count + 1);
   });
@@ -171,6 +173,7 @@ function GalleryContent({
         opening={opening}
         onOpenFailed={(failure) => messenger.show(viewerFailureSnackBar(theme, failure))}
         retry={refreshes}
+        shownPictures={shownPictures}
       />
     );
   }

@@ -21,6 +21,7 @@ const firstViewTiles = 10;
 export function GalleryFirstView({ model }: { model: GalleryModel }) {
   const photos = model.contentSource.photos;
   const [opening] = useState(() => new TapGuard());
+  const [shownPictures] = useState(() => new Set<string>());
   return (
     <BaseActivityWidget
       model={model}
@@ -35,6 +36,7 @@ export function GalleryFirstView({ model }: { model: GalleryModel }) {
           opening={opening}
           onOpenFailed={() => {}}
           retry={0}
+          shownPictures={shownPictures}
         />
       }
     />

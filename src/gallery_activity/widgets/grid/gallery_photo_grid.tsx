@@ -19,6 +19,8 @@ interface GalleryPhotoGridProps {
   opening: TapGuard;
   onOpenFailed: (failure: LoadFailure) => void;
   retry: number;
+  /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
+  shownPictures: Set<string>;
 }
 
 /** A gallery's two-column grid of photo tiles, each opening the viewer on its photo. */
@@ -32,6 +34,7 @@ export function GalleryPhotoGrid({
   opening,
   onOpenFailed,
   retry,
+  shownPictures,
 }: GalleryPhotoGridProps) {
   return (
     <GalleryView
@@ -49,6 +52,7 @@ export function GalleryPhotoGrid({
           opening={opening}
           onOpenFailed={onOpenFailed}
           retry={retry}
+          shownPictures={shownPictures}
         />
       )}
       showLoadingMore={false}

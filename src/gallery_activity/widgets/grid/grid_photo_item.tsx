@@ -46,6 +46,8 @@ interface GridPhotoItemProps {
   onOpenFailed: (failure: LoadFailure) => void;
   /** Each change loads the thumbnail again if it failed. */
   retry: number;
+  /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
+  shownPictures: Set<string>;
 }
 
 /**
@@ -63,6 +65,7 @@ export function GridPhotoItem({
   opening,
   onOpenFailed,
   retry,
+  shownPictures,
 }: GridPhotoItemProps) {
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
@@ -113,7 +116,13 @@ export function GridPhotoItem({
       sx={{ "&.Mui-focusVisible": insetFocusRing }}
       style={tileStyle}
     >
-      <ImageThumbnail index={index} photo={photo} retry={retry} statusId={statusId} />
+      <ImageThumbnail
+        index={index}
+        photo={photo}
+        retry={retry}
+        statusId={statusId}
+        shownPictures={shownPictures}
+      />
       {waiting && (
         <span style={waitingStyle}>
           <CircularProgress aria-label={loadingLabel} size={28} />

@@ -36,6 +36,8 @@ interface ImageThumbnailProps {
   retry: number;
   /** The id given to the text saying whether the picture failed, which describes the tile. */
   statusId: string;
+  /** The pictures the screen's tiles have shown; this one, if among them, shows at once. */
+  shownPictures: Set<string>;
 }
 
 /**
@@ -45,9 +47,16 @@ interface ImageThumbnailProps {
  * error icon in the theme's error colour and the words "Could not be loaded" when it fails or has
  * loaded on screen for 20 seconds without arriving (a picture arriving later still shows); the
  * picture fades in over 500 ms, and nothing animates once it shows. A thumbnail already on the
- * screen (`ShownPicturesContext`) shows at once.
+ * screen (`ShownPicturesContext`), or drawn again (the grid draws only the rows near the screen)
+ * after it showed its picture, shows at once.
  */
-export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnailProps) {
+export function ImageThumbnail({
+  index,
+  photo,
+  retry,
+  statusId,
+  shownPictures,
+}: ImageThumbnailProps) {
   const cell = useRef<HTMLDivElement>(null);
   const onScreen = useIntersecting(cell);
   const assets = useRead(Platform).assets;
@@ -55,8 +64,8 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
   const assetPath = photo.image.assetPath;
   const shown = useContext(ShownPicturesContext).has(assets.url(thumbnailStandIn(assetPath)));
   const [source, setSource] = useState<Source>("thumbnail");
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(
-    shown ? "loaded" : "loading",
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(() =>
+    shown || shownPictures.has(assetPath) ? "loaded" : "loading",
   );
   // A new attempt draws new picture elements, so the browser asks again.
   const [attempt, setAttempt] = useState(0);
@@ -78,7 +87,10 @@ export function ImageThumbnail({ index, photo, retry, statusId }: ImageThumbnail
 
   const loaded = status === "loaded";
   const picture = {
-    onLoad: () => setStatus("loaded"),
+    onLoad: () => {
+      shownPictures.add(assetPath);
+      setStatus("loaded");
+    },
     style: {
       position: "absolute",
       inset: 0,

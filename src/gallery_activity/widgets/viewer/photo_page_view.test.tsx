@@ -13,6 +13,7 @@ import { PropertyStubs } from "../../../platform/testing/property_stubs";
 import type { WallpaperOutcome } from "../../../platform/wallpaper_service";
 import { galleryModelFixture, photoFixture } from "../../../test_fixtures/fixture_models";
 import { renderOnPage } from "../../../test_fixtures/render_on_page";
+import { layOutAtWindowSize } from "../../../test_fixtures/window_sized_layout";
 import { cropSpinnerLimitMs } from "../../models/crop_cubit";
 import { CROP_GENERIC_ERROR_MESSAGE, CROP_NETWORK_ERROR_MESSAGE } from "../../models/crop_state";
 import { ToastDetails } from "../../models/toast_details";
@@ -76,6 +77,7 @@ describe("PhotoPageView", () => {
     let made = 0;
     stubs.set(URL, "createObjectURL", () => `blob:picture-${++made}`);
     stubs.set(URL, "revokeObjectURL", () => {});
+    layOutAtWindowSize(stubs);
   });
   afterEach(() => stubs.restoreAll());
 
@@ -92,11 +94,11 @@ describe("PhotoPageView", () => {
     );
   });
 
-  it("names each page by its place in the gallery and shows assistive technology only the one on screen", () => {
+  it("draws the page on screen and two either side, names each by its place in the gallery and shows assistive technology only the one on screen", () => {
     renderViewer({ initialIndex: 3 });
     const pages = screen.getAllByRole("group", { hidden: true });
     expect(pages.map((page) => page.getAttribute("aria-label"))).toEqual(
-      photos.map((photo, index) => `Picture ${index + 1} of ${photos.length}, ${photo.title}`),
+      [1, 2, 3, 4].map((index) => `Picture ${index + 1} of ${photos.length}, ${index + 1}`),
     );
     expect(screen.getByRole("group")).toHaveAccessibleName(`Picture 4 of ${photos.length}, 4`);
     expect(document.title).toBe(`Picture 4 of ${photos.length}, 4 – Fixture app`);

@@ -322,7 +322,8 @@ const viewerLabel = "Photo viewer";
 /** The pager's page, fractional mid-swipe; undefined while there is no pager. */
 function fractionalPage(swiper: SwiperInstance | null): number | undefined {
   if (!swiper || swiper.destroyed) return undefined;
-  return swiper.progress * Math.max(swiper.slides.length - 1, 0);
+  // Its progress runs over all its pages, not only those drawn.
+  return swiper.progress * Math.max(swiper.virtual.slides.length - 1, 0);
 }
 
 function isTextField(target: EventTarget | null): boolean {

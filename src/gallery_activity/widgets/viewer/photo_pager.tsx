@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type RefObject, useEffect, useRef } from "react";
-import type { Swiper as SwiperInstance } from "swiper";
-import { Zoom } from "swiper/modules";
+import { Virtual, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
+import type { SwiperEvents, Swiper as SwiperInstance, SwiperModule } from "swiper/types";
 import "swiper/css";
 import "swiper/css/zoom";
 import { useBlocSelector } from "../../../toolkit/state/hooks";
@@ -34,7 +34,7 @@ interface PhotoPagerProps {
 /** How long a tap waits for a second one before it counts as a single tap. */
 const doubleTapWindowMs = 300;
 
-/** How many pages either side of the current one draw their pictures. */
+/** How many pages either side of the current one are drawn, with their pictures. */
 const drawnNeighbours = 2;
 
 /** The gap between pages, as a share of the page width. */
@@ -47,10 +47,11 @@ interface Point {
 }
 
 /**
- * The viewer's horizontal pages, a tenth of the width apart, one picture each. A double tap steps
- * the shared zoom state (initial to covering, anything else back to initial), a pinch reports the
- * state it reaches, and the pager follows every state set from outside (the zoom button). A
- * change of page redraws only the pages whose state changes, not the pager.
+ * The viewer's horizontal pages, a tenth of the width apart, one picture each; only the page on
+ * screen and two either side are drawn, so a gallery of any length costs what a short one does. A
+ * double tap steps the shared zoom state (initial to covering, anything else back to initial), a
+ * pinch reports the state it reaches, and the pager follows every state set from outside (the zoom
+ * button). A change of page redraws only the pages whose state changes, not the pager.
  */
 export const PhotoPager = memo(function PhotoPager({
   photos,
@@ -73,22 +74,34 @@ export const PhotoPager = memo(function PhotoPager({
   // Where the double tap that asked for the next zoom landed; the picture's centre when unset.
   const zoomPoint = useRef<Point | undefined>(undefined);
 
+  // The page on screen is the one the pages move to once a swipe is let go or a key sends them.
+  // Virtual pages make a page active as soon as a swipe passes it half-way; publishing it then
+  // would redraw the viewer and start the next picture's download in the middle of the swipe.
+  const showActivePage = (pager: SwiperInstance) => {
+    if (pager.activeIndex === pages.state) return;
+    zoom.state = "initial";
+    pages.showPage(pager.activeIndex);
+  };
+
   useEffect(() => {
     zoom.state = "initial";
     const unsubscribe = zoom.subscribe((state) => {
       const pager = pagerRef.current;
       if (!pager || pager.destroyed) return;
       applying.current = true;
+      let zoomed = true;
       try {
         if (state === "initial" && pager.zoom.scale !== 1) pager.zoom.out();
         if (state === "covering") {
           const fit = activeFit(pager);
-          if (fit) zoomAbout(pager, fit.coverRatio, zoomPoint.current);
+          zoomed = fit !== undefined && zoomAbout(pager, fit.coverRatio, zoomPoint.current);
         }
       } finally {
         applying.current = false;
         zoomPoint.current = undefined;
       }
+      // Before the page's picture has arrived there is nothing to zoom, and the state says so.
+      if (!zoomed) zoom.state = "initial";
     });
     // The pager left in `pagerRef` reads as destroyed from now on.
     return () => {
@@ -99,7 +112,9 @@ export const PhotoPager = memo(function PhotoPager({
 
   return (
     <Swiper
-      modules={[Zoom]}
+      modules={[Virtual, PageZoom]}
+      // The pager itself draws the page on screen and one either side.
+      virtual={{ addSlidesBefore: drawnNeighbours - 1, addSlidesAfter: drawnNeighbours - 1 }}
       initialSlide={firstPage}
       spaceBetween={devicePixelGap(pageSize.width)}
       slidesPerView={1}
@@ -108,10 +123,9 @@ export const PhotoPager = memo(function PhotoPager({
       onSwiper={(pager) => {
         pagerRef.current = pager;
       }}
-      onSlideChange={(pager) => {
-        zoom.state = "initial";
-        pages.showPage(pager.activeIndex);
-      }}
+      // As the pages start moving, and once they have stopped (a move that needed no animation).
+      onBeforeTransitionStart={showActivePage}
+      onTransitionEnd={showActivePage}
       onZoomChange={(pager, scale, image) => {
         if (applying.current) return;
         const fit = fitOf(image, pager);
@@ -132,8 +146,10 @@ export const PhotoPager = memo(function PhotoPager({
         zoom.state = zoomStateAfterDoubleTap(zoom.state);
       }}
     >
-      {photos.map((photo, index) => (
-        <SwiperSlide key={photo.image.assetPath} style={{ backgroundColor: background }}>
+      {photos.map((_photo, index) => (
+        // Pages are positions in the gallery, whose list is fixed while the viewer shows it.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <SwiperSlide key={index} virtualIndex={index}>
           <PagerSlide photos={photos} index={index} pages={pages} pageSize={pageSize} />
         </SwiperSlide>
       ))}
@@ -184,9 +200,45 @@ const PagerSlide = memo(function PagerSlide({
   );
 });
 
+/**
+ * Swiper's zoom module, told of the end of a page transition only once the zoomed page has left
+ * the screen. It checks that by the zoomed page's place among the pages drawn, which under virtual
+ * pages is not the page's index, and so would undo a zoom whenever a page springs back (a pan
+ * past the picture's edge let go, a resize).
+ */
+const PageZoom: SwiperModule = (module) => {
+  const on = (
+    event: keyof SwiperEvents,
+    handler: (pager: SwiperInstance) => void,
+    priority?: boolean,
+  ) =>
+    module.on(
+      event,
+      (event === "transitionEnd"
+        ? (pager: SwiperInstance) => {
+            const zoomed = zoomedPage(pager);
+            if (zoomed === undefined || zoomed !== currentSlide(pager)) handler(pager);
+          }
+        : handler) as never,
+      priority,
+    );
+  Zoom({ ...module, on: on as SwiperInstance["on"] });
+};
+
+/** The element of the page the zoom module has zoomed (it marks it with its default class). */
+function zoomedPage(pager: SwiperInstance): HTMLElement | undefined {
+  return pager.slides.find((slide) => slide.classList.contains("swiper-slide-zoomed"));
+}
+
+/** The element of the page on screen (the pager draws only the pages near it). */
+function currentSlide(pager: SwiperInstance): HTMLElement | undefined {
+  const index = String(pager.activeIndex);
+  return pager.slides.find((slide) => slide.dataset.swiperSlideIndex === index);
+}
+
 /** How the current page's picture fits its page; undefined until it has loaded. */
 function activeFit(pager: SwiperInstance): PictureFit | undefined {
-  const image = pager.slides[pager.activeIndex]?.querySelector("img");
+  const image = currentSlide(pager)?.querySelector<HTMLImageElement>(".swiper-zoom-container img");
   return image ? fitOf(image, pager) : undefined;
 }
 
@@ -225,12 +277,13 @@ type ZoomTowards = (event: { pageX: number; pageY: number; target: Element }) =>
 /**
  * Zooms the current page's picture to `ratio` so that `point` stays where it is (the picture's
  * centre when no point is given), clamped so the picture's edges never come inside the page.
+ * Answers whether there was a picture to zoom.
  */
-function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefined): void {
-  const slide = pager.slides[pager.activeIndex];
+function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefined): boolean {
+  const slide = currentSlide(pager);
   const container = slide?.querySelector<HTMLElement>(".swiper-zoom-container");
   const image = container?.querySelector("img");
-  if (!slide || !container || !image) return;
+  if (!slide || !container || !image) return false;
   const box = slide.getBoundingClientRect();
   const centre = {
     x: box.left + box.width / 2 + window.scrollX,
@@ -256,4 +309,5 @@ function zoomAbout(pager: SwiperInstance, ratio: number, point: Point | undefine
     if (largest === undefined) delete container.dataset.swiperZoom;
     else container.dataset.swiperZoom = largest;
   }
+  return true;
 }

@@ -1,15 +1,18 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { nominalScreen } from "../../../toolkit/media/use_screen_size";
 import type { Size } from "./picture_fit";
 
 /**
  * The laid-out size of `ref`'s element, following it as it changes; the window's size where the
- * browser has no `ResizeObserver`, and until the element is laid out.
+ * browser has no `ResizeObserver`, and until the element is laid out (without a window, the
+ * nominal screen's).
  */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-  }));
+  const [size, setSize] = useState<Size>(() =>
+    typeof window === "undefined"
+      ? nominalScreen
+      : { width: window.innerWidth, height: window.innerHeight },
+  );
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver !== "function") return;

@@ -33,4 +33,19 @@ describe("ZoomStateController", () => {
     expect(seen).toEqual(["covering", "zoomedOut"]);
     expect(controller.state).toBe("initial");
   });
+
+  it("tells the listeners after one that set the state again only the newer state", () => {
+    const controller = new ZoomStateController();
+    const seen: string[] = [];
+    controller.subscribe((state) => {
+      seen.push(`first ${state}`);
+      if (state === "covering") controller.state = "initial";
+    });
+    controller.subscribe((state) => seen.push(`second ${state}`));
+
+    controller.state = "covering";
+
+    expect(seen).toEqual(["first covering", "first initial", "second initial"]);
+    expect(controller.state).toBe("initial");
+  });
 });

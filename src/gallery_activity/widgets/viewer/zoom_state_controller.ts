@@ -9,7 +9,8 @@ export type ZoomStateListener = (state: ZoomState) => void;
 
 /**
  * Holds the zoom state shared by all pages of the viewer. Setting the current state again tells
- * nobody; listeners are told in the order they subscribed.
+ * nobody; listeners are told in the order they subscribed. A listener may set the state again:
+ * the listeners after it then hear only the newer state.
  */
 export class ZoomStateController {
   #state: ZoomState = "initial";
@@ -22,7 +23,10 @@ export class ZoomStateController {
   set state(next: ZoomState) {
     if (next === this.#state) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    for (const listener of [...this.#listeners]) {
+      if (this.#state !== next) return;
+      listener(next);
+    }
   }
 
   /** Adds a listener for later changes; returns the function that removes it. */
