@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe_scan";
 import { expect, test } from "./fixtures";
 import { answeredConsent } from "./returning_user";
+import { holdRequests } from "./support";
 import type { ShareStub } from "./window_stubs";
 
 // axe-core on every screen and dialog: no serious or critical finding, except the configured
@@ -91,6 +92,37 @@ test("a gallery, the viewer, the crop screen, the location dialog and Sharing", 
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
   await expectNoSeriousViolations(page, "location dialog");
+});
+
+test("what stands in for code that is slow or cannot be fetched: the search bar's, a gallery's and a dialog's", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await page.route(/\/(dialog_frame|search_text_field)-[\w-]+\.js$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+  const releaseGallery = await holdRequests(page, "**/gallery_activity_widget-*.js");
+  await page.goto("/");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("button", { name: "Try again" })).toBeFocused();
+  await expectNoSeriousViolations(page, "search bar without its field");
+  await page.getByRole("button", { name: "Close search" }).click();
+
+  await page.getByRole("button", { name: "Tagweise" }).click();
+  await expect(page.getByRole("progressbar", { name: "Loading …" })).toBeVisible();
+  await expectNoSeriousViolations(page, "gallery loading");
+  releaseGallery();
+
+  await page
+    .getByRole("button", { name: /^Picture \d+ of \d+/ })
+    .nth(3)
+    .click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Network error" })).toBeVisible();
+  await expectNoSeriousViolations(page, "dialog without its frame");
 });
 
 test.describe("on a first start", () => {

@@ -11,6 +11,13 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** Lets no idle moment come to `page`: no code is fetched ahead of the tap that needs it. */
+export async function withoutIdleFetching(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
 /** Counts the requests of `page` to addresses matching `pattern`, answering them with `answer`. */
 export async function countRequests(
   page: Page,

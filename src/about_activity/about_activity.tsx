@@ -17,6 +17,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 function AboutScreen({ model }: { model: AboutModel }) {
   return (
     <DeferredScreen
+      model={model}
       module={aboutScreens}
       render={({ AboutActivityWidget }) => <AboutActivityWidget model={model} />}
     />

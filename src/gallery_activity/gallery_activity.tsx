@@ -41,6 +41,7 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   const screen = useMemo(() => screenModule(photoList), [photoList]);
   return (
     <DeferredScreen
+      model={model}
       module={screen}
       render={({ GalleryActivityWidget }) => <GalleryActivityWidget model={model} />}
     />

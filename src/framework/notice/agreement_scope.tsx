@@ -5,6 +5,7 @@ import { DeferredModule } from "../../toolkit/lazy/deferred_module";
 import { reportUncaught } from "../../toolkit/logs/report_uncaught";
 import type { Navigator } from "../../toolkit/navigation/navigator";
 import type { NavigatorKey } from "../../toolkit/navigation/navigator_key";
+import { dialogFrames } from "../../toolkit/navigation/navigator_view";
 import { showDialog } from "../../toolkit/overlay/show_dialog";
 import { BlocProvider } from "../../toolkit/state/bloc_provider";
 import { useRead } from "../../toolkit/state/hooks";
@@ -87,8 +88,13 @@ async function openDialogFor(
   cubit: AgreementCubit,
   appCloser: AppCloser,
 ): Promise<void> {
+  // Each dialog opens only once its code and the dialog frame's are there: closed without being
+  // seen (a frame missing offline, closed by its stand-in), it would count as answered.
   if (state instanceof AgreementLaunchNoticeState) {
-    const { LaunchNoticeDialog, agreementDialogTitleId } = await launchNoticeDialogs.load();
+    const [{ LaunchNoticeDialog, agreementDialogTitleId }] = await Promise.all([
+      launchNoticeDialogs.load(),
+      dialogFrames.load(),
+    ]);
     const accepted = await showDialog<boolean>(
       navigatorOf(navigatorKey),
       () => <LaunchNoticeDialog model={state.model} />,
@@ -97,7 +103,10 @@ async function openDialogFor(
     // "OK" has accepted already; closed any other way (the back action), it counts as shown too.
     if (accepted !== true) await cubit.acceptLaunchNotice();
   } else if (state instanceof AgreementFirstRunPopupState) {
-    const { FirstRunPopupDialog, firstRunPopupTitleId } = await firstRunPopupDialogs.load();
+    const [{ FirstRunPopupDialog, firstRunPopupTitleId }] = await Promise.all([
+      firstRunPopupDialogs.load(),
+      dialogFrames.load(),
+    ]);
     const accepted = await showDialog<boolean>(
       navigatorOf(navigatorKey),
       () => <FirstRunPopupDialog model={state.model} />,

@@ -6,13 +6,13 @@ import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
 import { useBlocListener, useBlocState, useRead } from "../../toolkit/state/hooks";
 import { cssColor, withOpacity } from "../../toolkit/theme/color";
-import { darkenedToContrast, nonTextContrast } from "../../toolkit/theme/contrast";
 import {
   CloseSearchBarEvent,
   SearchBarBloc,
   SearchBarClosedState,
   SearchBarOpenState,
 } from "./search_bar_bloc";
+import { useSearchIconColour } from "./search_icon_colour";
 
 interface SearchTextFieldProps {
   /** Receives the whole text after every change. */
@@ -32,12 +32,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const scheme = useTheme().themeData.colorScheme;
-  // The primary colour, darkened where it is too pale on the field.
-  const iconColour = darkenedToContrast(
-    cssColor(scheme.primary),
-    cssColor(scheme.background),
-    nonTextContrast,
-  );
+  const iconColour = useSearchIconColour();
   // The control that opened the bar (the search action), which gets the focus back on closing.
   const opener = useRef<HTMLElement | null>(null);
 

@@ -1,7 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { spyDebugLog } from "../../platform/testing/log_spies";
-import { DeferredModule, ModuleLoadError } from "./deferred_module";
+import {
+  DeferredModule,
+  type LoadFailure,
+  loadFailureOf,
+  ModuleLoadError,
+  slowLoadMs,
+} from "./deferred_module";
 import { DeferredView } from "./deferred_view";
 import { prefetchWhenIdle } from "./prefetch_when_idle";
 import { probeAppServer, type ServerAnswer } from "./probe_app_server";
@@ -54,7 +60,7 @@ describe("DeferredModule", () => {
       <DeferredView
         module={new DeferredModule(fetch, offlineServer)}
         render={({ Greeting }) => <Greeting />}
-        failure={(retry) => (
+        failure={(_failure, retry) => (
           <button type="button" onClick={retry}>
             Try again
           </button>
@@ -127,6 +133,86 @@ describe("DeferredModule", () => {
     },
   );
 
+  // After a new deployment the old chunks answer 404, and "Try again" could never mend that.
+  describe("tells a chunk gone from the server from a device offline", () => {
+    // A chunk of the app's own (on the server this code came from), as the browser names it when
+    // its import fails.
+    const { protocol, host } = new URL(import.meta.url);
+    const chunk = `${protocol}//${host}/assets/gallery_screen-Bx7.js`;
+
+    it.each([
+      ["the server cannot be reached", { reachable: false, reason: "offline" }, "unavailable"],
+      ["the chunk answers 404", { reachable: true, status: 404 }, "outdated"],
+      ["the chunk answers 410", { reachable: true, status: 410 }, "outdated"],
+      [
+        "a page answers in the chunk's place",
+        { reachable: true, status: 200, contentType: "text/html; charset=utf-8" },
+        "outdated",
+      ],
+      [
+        "the chunk is there",
+        { reachable: true, status: 200, contentType: "text/javascript" },
+        "unavailable",
+      ],
+      ["the server fails", { reachable: true, status: 503 }, "unavailable"],
+    ] satisfies [string, ServerAnswer, LoadFailure][])(
+      "by asking for the chunk the import names: %s",
+      async (_case, server, failure) => {
+        const fetch = async () => {
+          throw new TypeError(`Failed to fetch dynamically imported module: ${chunk}`);
+        };
+        const probe = vi.fn(async (_url?: string) => server);
+        const module = new DeferredModule(fetch, { probe, saysOffline: () => false });
+
+        const error = await module.load().catch((caught: unknown) => caught);
+        expect(loadFailureOf(error)).toBe(failure);
+        expect(probe.mock.calls).toEqual([[chunk]]);
+      },
+    );
+
+    it.each([
+      ["names no address", new TypeError("Importing a module script failed.")],
+      [
+        "names another server's",
+        new TypeError(
+          "Failed to fetch dynamically imported module: https://elsewhere.example/x.js",
+        ),
+      ],
+    ])("asking for the app's entry when the failure %s", async (_case, failure) => {
+      const probe = vi.fn(
+        async (_url?: string): Promise<ServerAnswer> => ({
+          reachable: true,
+          status: 404,
+        }),
+      );
+      const module = new DeferredModule(() => Promise.reject(failure), {
+        probe,
+        saysOffline: () => false,
+      });
+      const error = await module.load().catch((caught: unknown) => caught);
+      // The entry gone is a new deployment too.
+      expect(loadFailureOf(error)).toBe("outdated");
+      expect(probe.mock.calls).toEqual([[undefined]]);
+    });
+  });
+
+  // The gallery screen waits on its code and its photo list in one module: asking the server
+  // again there for the entry, which is there, read a missing chunk as "unavailable".
+  it("passes on the failure of the modules its load is made of, asking the server nothing more", async () => {
+    const chunk = new DeferredModule<typeof view>(
+      () => Promise.reject(new TypeError("Importing a module script failed.")),
+      { saysOffline: () => false, probe: async () => ({ reachable: true, status: 404 }) },
+    );
+    const probe = vi.fn(async (): Promise<ServerAnswer> => ({ reachable: true, status: 200 }));
+    const screenModule = new DeferredModule(() => chunk.load(), {
+      saysOffline: () => false,
+      probe,
+    });
+    const error = await screenModule.load().catch((caught: unknown) => caught);
+    expect(loadFailureOf(error)).toBe("outdated");
+    expect(probe).not.toHaveBeenCalled();
+  });
+
   // A browser may remember an import that failed offline for the rest of the page's life.
   it("while the browser says it is offline, imports only once the server has answered", async () => {
     const fetch = vi.fn(async () => view);
@@ -141,6 +227,55 @@ describe("DeferredModule", () => {
     await expect(module.load()).resolves.toBe(view);
     expect(probe).toHaveBeenCalledTimes(2);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  // A slow chunk used to leave the screen blank for up to 20 seconds.
+  it("draws nothing for a quick load, `loading` once the load has taken 300 ms, then the failure", async () => {
+    vi.useFakeTimers();
+    spyDebugLog();
+    let fail: (error: unknown) => void = () => {};
+    const module = new DeferredModule(
+      () =>
+        new Promise<typeof view>((_resolve, reject) => {
+          fail = reject;
+        }),
+      { saysOffline: () => false, probe: async () => ({ reachable: true, status: 404 }) },
+    );
+    render(
+      <DeferredView
+        module={module}
+        render={({ Greeting }) => <Greeting />}
+        loading={<p>Loading</p>}
+        failure={(failure) => <p>Failed: {failure}</p>}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(slowLoadMs - 1));
+    expect(screen.queryByText("Loading")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText("Loading")).toBeVisible();
+
+    await act(async () => fail(new TypeError("Failed to fetch dynamically imported module")));
+    expect(screen.getByText("Failed: outdated")).toBeVisible();
+    expect(screen.queryByText("Loading")).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it("draws no `loading` for a module that arrives within 300 ms", async () => {
+    vi.useFakeTimers();
+    const module = new DeferredModule(
+      () => new Promise<typeof view>((resolve) => setTimeout(() => resolve(view), slowLoadMs - 1)),
+    );
+    render(
+      <DeferredView
+        module={module}
+        render={({ Greeting }) => <Greeting />}
+        loading={<p>Loading</p>}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(slowLoadMs + 1));
+    expect(screen.getByText("Hallo")).toBeVisible();
+    expect(screen.queryByText("Loading")).toBeNull();
+    vi.useRealTimers();
   });
 
   it("is drawn at once, in the same render, when it has arrived before", async () => {
@@ -186,6 +321,11 @@ describe("probeAppServer", () => {
 
   it.each([
     ["answers", async () => new Response(null, { status: 404 }), { reachable: true, status: 404 }],
+    [
+      "answers with a type",
+      async () => new Response(null, { status: 200, headers: { "content-type": "text/html" } }),
+      { reachable: true, status: 200, contentType: "text/html" },
+    ],
     [
       "cannot be reached",
       async () => Promise.reject(new TypeError("Failed to fetch")),

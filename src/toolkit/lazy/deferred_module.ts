@@ -1,7 +1,13 @@
-import { useState, useSyncExternalStore } from "react";
+import { useCallback, useState, useSyncExternalStore } from "react";
 import { debugLog } from "../logs/logs";
 import { useSteadyEffect } from "../state/use_steady_effect";
-import { browserSaysOffline, probeAppServer, type ServerAnswer } from "./probe_app_server";
+import {
+  answersCodeMissing,
+  browserSaysOffline,
+  failedChunkUrl,
+  probeAppServer,
+  type ServerAnswer,
+} from "./probe_app_server";
 
 /** Runs `callback` once after `delayMs`; returns the function that cancels it. */
 export type TimerScheduler = (callback: () => void, delayMs: number) => () => void;
@@ -30,17 +36,40 @@ export class ModuleLoadError extends Error {
     options?: { readonly cause: unknown },
   ) {
     const answer = server.reachable
-      ? `the app's server answers ${server.status}`
+      ? `the app's server answers ${server.status}${server.contentType ? ` (${server.contentType})` : ""}`
       : `the app's server cannot be reached (${server.reason})`;
     const failure = options ? `The code could not be loaded (${String(options.cause)}): ` : "";
     super(failure ? `${failure}${answer}` : `The code was not fetched: ${answer}`, options);
   }
+
+  /** Whether the server is there and the code is not: a newer version has replaced it. */
+  get codeMissing(): boolean {
+    return answersCodeMissing(this.server);
+  }
 }
+
+/**
+ * Why a deferred module's code is not there: it could not be fetched (offline, a server fault,
+ * too slow), and trying again may help; or a new version of the app has been deployed and the
+ * running one's chunks are gone from the server, and only a reload helps.
+ */
+export type LoadFailure = "unavailable" | "outdated";
+
+/** The `LoadFailure` a failed `load` stands for. */
+export function loadFailureOf(error: unknown): LoadFailure {
+  return error instanceof ModuleLoadError && error.codeMissing ? "outdated" : "unavailable";
+}
+
+/** How long a load may take before the views waiting for it say that it is under way. */
+export const slowLoadMs = 300;
 
 /** Settings of a `DeferredModule`; each has a default. */
 export interface DeferredModuleOptions {
-  /** Asks the app's server whether it is there; `probeAppServer` by default. */
-  readonly probe?: () => Promise<ServerAnswer>;
+  /**
+   * Asks the app's server for `url` (the chunk a failed import named; the app's entry when
+   * undefined); `probeAppServer` by default.
+   */
+  readonly probe?: (url?: string) => Promise<ServerAnswer>;
   /** Whether the browser says it is offline with no service worker to answer; see `browserSaysOffline`. */
   readonly saysOffline?: () => boolean;
   /** The longest a load waits; 20 seconds by default. */
@@ -51,15 +80,16 @@ export interface DeferredModuleOptions {
 /**
  * A module of its own chunk, fetched on first need (or ahead of it, when the browser is idle) and
  * at hand synchronously once it has arrived, so what draws it does not wait a frame when it is
- * there already. A fetch that fails is followed by one probe of the app's server, whose answer the
- * `ModuleLoadError` carries, and the next `load` tries again. While the browser says it is offline
+ * there already. A fetch that fails is followed by one probe of the app's server for the chunk the
+ * failure names, whose answer the `ModuleLoadError` carries (a chunk gone after a new deployment
+ * answers 404), and the next `load` tries again. While the browser says it is offline
  * the server is asked first and the chunk only once it has answered: a browser may remember a
  * failed import for the rest of the page's life. A `load` waits at most `limitMs` (20 seconds by
  * default); a chunk that arrives later is still taken.
  */
 export class DeferredModule<M> {
   readonly #fetch: () => Promise<M>;
-  readonly #probe: () => Promise<ServerAnswer>;
+  readonly #probe: (url?: string) => Promise<ServerAnswer>;
   readonly #saysOffline: () => boolean;
   readonly #listeners = new Set<() => void>();
   readonly #limitMs: number;
@@ -122,8 +152,9 @@ export class DeferredModule<M> {
     };
   };
 
-  // Asks the server at most once per attempt: first while the browser says it is offline, else
-  // only once the import has failed, to tell the two apart.
+  // Asks the server first while the browser says it is offline; after a failed import it asks for
+  // the chunk the failure names (what tells a device offline from a chunk gone), or for the entry
+  // when it names none and the server has not been asked yet.
   async #attempt(): Promise<M> {
     let answer: ServerAnswer | undefined;
     if (this.#saysOffline()) {
@@ -133,7 +164,11 @@ export class DeferredModule<M> {
     try {
       return await this.#fetch();
     } catch (error) {
-      throw new ModuleLoadError(answer ?? (await this.#probe()), { cause: error });
+      // A load made of other modules' loads passes their verdict on as it is.
+      if (error instanceof ModuleLoadError || error instanceof ModuleTimeoutError) throw error;
+      const chunk = failedChunkUrl(error);
+      const after = chunk !== undefined || !answer ? await this.#probe(chunk) : answer;
+      throw new ModuleLoadError(after, { cause: error });
     }
   }
 }
@@ -142,16 +177,24 @@ export class DeferredModule<M> {
 export interface DeferredModuleState<M> {
   /** The module, once it has arrived. */
   readonly value: M | undefined;
-  /** Whether the last fetch failed (and no later one has started). */
-  readonly failed: boolean;
+  /** Why the last fetch failed, while no later one has started. */
+  readonly failure: LoadFailure | undefined;
+  /** Whether the fetch under way has taken longer than `slowLoadMs`: time to say so. */
+  readonly slow: boolean;
   /** Fetches the module anew after a failure. */
   readonly retry: () => void;
 }
 
+// How the load of one attempt is going, once there is something to say.
+interface LoadProgress {
+  readonly attempt: number;
+  readonly failure: LoadFailure | undefined;
+}
+
 /**
  * The module once it has arrived (undefined until then); fetches it as soon as it is `needed` and
- * not there yet. A failed fetch is written to the debug log and tried again when the module is
- * needed anew, or at `retry`.
+ * not there yet, and says when that fetch is slow or has failed. A failed fetch is written to the
+ * debug log and tried again when the module is needed anew, or at `retry`.
  */
 export function useDeferredModuleState<M>(
   module: DeferredModule<M>,
@@ -159,23 +202,32 @@ export function useDeferredModuleState<M>(
 ): DeferredModuleState<M> {
   const value = useArrivedModule(module);
   const [attempt, setAttempt] = useState(0);
-  const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
+  const [progress, setProgress] = useState<LoadProgress | undefined>(undefined);
+  // A need that ends forgets how its fetch went, so the next need starts with a clean slate.
+  const [wasNeeded, setWasNeeded] = useState(needed);
+  if (wasNeeded !== needed) {
+    setWasNeeded(needed);
+    if (!needed) setProgress(undefined);
+  }
   useSteadyEffect(() => {
     if (!needed || module.value !== undefined) return;
     let current = true;
-    module.load().catch((error: unknown) => {
+    const cancelSlow = browserTimer(() => {
+      if (current) setProgress({ attempt, failure: undefined });
+    }, slowLoadMs);
+    module.load().then(cancelSlow, (error: unknown) => {
+      cancelSlow();
       debugLog(String(error));
-      if (current) setFailedAttempt(attempt);
+      if (current) setProgress({ attempt, failure: loadFailureOf(error) });
     });
     return () => {
       current = false;
+      cancelSlow();
     };
   }, [module, needed, attempt]);
-  return {
-    value,
-    failed: value === undefined && failedAttempt === attempt,
-    retry: () => setAttempt((count) => count + 1),
-  };
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const said = value === undefined && progress?.attempt === attempt ? progress : undefined;
+  return { value, failure: said?.failure, slow: said !== undefined && !said.failure, retry };
 }
 
 /** The module once it has arrived; see `useDeferredModuleState`. */

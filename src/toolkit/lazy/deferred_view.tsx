@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type DeferredModule, useDeferredModuleState } from "./deferred_module";
+import { type DeferredModule, type LoadFailure, useDeferredModuleState } from "./deferred_module";
 
 interface DeferredViewProps<M> {
   module: DeferredModule<M>;
@@ -7,13 +7,25 @@ interface DeferredViewProps<M> {
   render: (module: M) => ReactNode;
   /** Fetch the module now if it is not there yet (true by default). */
   needed?: boolean;
-  /** Drawn while the last fetch has failed; `retry` fetches anew. Nothing by default. */
-  failure?: (retry: () => void) => ReactNode;
+  /** Drawn once the fetch has taken longer than `slowLoadMs`. Nothing by default. */
+  loading?: ReactNode;
+  /** Drawn while the last fetch has failed, with why; `retry` fetches anew. Nothing by default. */
+  failure?: (failure: LoadFailure, retry: () => void) => ReactNode;
 }
 
-/** What `render` draws from `module` once the module has arrived; nothing before. */
-export function DeferredView<M>({ module, render, needed = true, failure }: DeferredViewProps<M>) {
-  const { value, failed, retry } = useDeferredModuleState(module, needed);
-  if (value !== undefined) return render(value);
-  return failed && failure ? failure(retry) : null;
+/**
+ * What `render` draws from `module` once the module has arrived; before that nothing, then
+ * `loading` once the fetch is slow, or `failure` once it has failed.
+ */
+export function DeferredView<M>({
+  module,
+  render,
+  needed = true,
+  loading,
+  failure,
+}: DeferredViewProps<M>) {
+  const state = useDeferredModuleState(module, needed);
+  if (state.value !== undefined) return render(state.value);
+  if (state.failure) return failure?.(state.failure, state.retry) ?? null;
+  return state.slow ? (loading ?? null) : null;
 }

@@ -11,7 +11,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { DeferredModule, useDeferredModule } from "../lazy/deferred_module";
+import { DeferredModule, useDeferredModuleState } from "../lazy/deferred_module";
+import { OverlayStandIn } from "../lazy/overlay_stand_in";
 import { DialogRoute } from "./dialog_route";
 import { NamedPageRoute } from "./named_page_route";
 import type { Navigator } from "./navigator";
@@ -139,7 +140,7 @@ const RouteLayer = memo(function RouteLayer({
   useLayoutEffect(() => {
     if (drawnNow) onDrawn(route);
   }, [drawnNow, onDrawn, route]);
-  const frames = useDeferredModule(dialogFrames, route instanceof DialogRoute);
+  const frames = useDeferredModuleState(dialogFrames, route instanceof DialogRoute);
   const layer = {
     inert: !interactive,
     "aria-hidden": visible ? undefined : true,
@@ -156,10 +157,17 @@ const RouteLayer = memo(function RouteLayer({
     <RouteScopeContext.Provider value={scope}>
       {route instanceof DialogRoute ? (
         <div {...layer} ref={layerRef} style={{ ...hidden, ...inputs }}>
-          {frames && (
-            <frames.DialogFrame navigator={navigator} route={route} interactive={interactive}>
+          {frames.value ? (
+            <frames.value.DialogFrame navigator={navigator} route={route} interactive={interactive}>
               {content}
-            </frames.DialogFrame>
+            </frames.value.DialogFrame>
+          ) : (
+            <OverlayStandIn
+              what="This dialog"
+              load={frames}
+              onClose={() => navigator.removeRoute(route)}
+              interactive={interactive}
+            />
           )}
         </div>
       ) : (

@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { spyDebugLog } from "../../platform/testing/log_spies";
+import { DeferredModule } from "../lazy/deferred_module";
 import { SnackBarHost, snackBarViews } from "./snack_bar_host";
 import { SnackBarMessenger } from "./snack_bar_messenger";
 
@@ -52,5 +54,40 @@ describe("SnackBarHost", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Second");
     act(() => vi.advanceTimersByTime(4000));
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  // Offline as the app started, the snack bars' code never came and every message was lost.
+  it("draws a bar plainly while its code is missing, and each new bar fetches the code once more", async () => {
+    spyDebugLog();
+    const fetch = vi
+      .fn<() => Promise<typeof import("./snack_bar_view")>>()
+      .mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
+    const views = new DeferredModule(fetch, {
+      saysOffline: () => false,
+      probe: async () => ({ reachable: false, reason: "offline" }),
+    });
+    const messenger = new SnackBarMessenger();
+    const undo = vi.fn();
+    render(<SnackBarHost messenger={messenger} views={views} />);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+
+    act(() => {
+      messenger.show({ message: "No connection", action: { label: "UNDO", onPressed: undo } });
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("No connection");
+    await userEvent.click(screen.getByRole("button", { name: "UNDO" }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+
+    fetch.mockImplementation(() => import("./snack_bar_view"));
+    act(() => {
+      messenger.show({ message: "Back online" });
+    });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() =>
+      expect(screen.getByRole("alert").closest(".MuiSnackbar-root")).not.toBeNull(),
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("Back online");
   });
 });

@@ -1,7 +1,8 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { DeferredModule, useDeferredModule } from "../../../toolkit/lazy/deferred_module";
+import { DeferredModule, useDeferredModuleState } from "../../../toolkit/lazy/deferred_module";
+import { OverlayStandIn } from "../../../toolkit/lazy/overlay_stand_in";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
 import { DeferredTooltip } from "../../../toolkit/overlay/deferred_tooltip";
@@ -47,7 +48,8 @@ function OverflowMenu({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Once opened the menu stays mounted, so it can play its closing animation.
   const [opened, setOpened] = useState(false);
-  const menus = useDeferredModule(overflowMenus, opened);
+  const menus = useDeferredModuleState(overflowMenus, opened);
+  const close = () => setAnchor(null);
   return (
     <>
       <IconButton
@@ -58,20 +60,23 @@ function OverflowMenu({
         onClick={(event) => {
           setOpened(true);
           setAnchor(event.currentTarget);
+          if (menus.failure) menus.retry();
         }}
       >
         <MoreVert />
       </IconButton>
-      {menus && (
-        <menus.OverflowMenuList
+      {menus.value ? (
+        <menus.value.OverflowMenuList
           anchor={anchor}
           actions={actions}
-          onClose={() => setAnchor(null)}
+          onClose={close}
           onSelect={(action) => {
-            setAnchor(null);
+            close();
             run(action);
           }}
         />
+      ) : (
+        anchor && <OverlayStandIn what="The menu" load={menus} onClose={close} />
       )}
     </>
   );

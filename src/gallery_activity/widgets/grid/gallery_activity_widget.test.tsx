@@ -172,6 +172,17 @@ describe("GalleryActivityWidget", () => {
       expect(app.messenger.current).toBeUndefined();
     });
 
+    // The tap used to show nothing until the viewer came, up to 20 seconds on.
+    it("shows a progress indicator on the tile while the viewer's code is slow", async () => {
+      const app = await slowViewer();
+      await app.user.click(app.tile("2"));
+      const waiting = await within(app.tile("2")).findByRole("progressbar", { name: "Loading …" });
+      await app.arrive();
+
+      await screen.findByRole("main", { name: "Photo viewer" });
+      expect(waiting).not.toBeInTheDocument();
+    });
+
     // Three taps used to stack three viewers.
     it("opens one viewer however often tiles are tapped before it is there", async () => {
       const app = await slowViewer();

@@ -6,15 +6,21 @@ import { useTheme } from "@mui/material/styles";
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { BaseActivityWidget, ContentFailureDialog } from "../../../framework/frame";
 import { Platform } from "../../../platform/platform";
+import type { LoadFailure } from "../../../toolkit/lazy/deferred_module";
+import { loadFailureTexts, reloadApp } from "../../../toolkit/lazy/load_failure";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useScreenSize } from "../../../toolkit/media/use_screen_size";
-import { SnackBarMessenger } from "../../../toolkit/overlay/snack_bar_messenger";
+import {
+  SnackBarMessenger,
+  type SnackBarOptions,
+} from "../../../toolkit/overlay/snack_bar_messenger";
 import { BlocProvider } from "../../../toolkit/state/bloc_provider";
 import { useBlocListener, useBlocState, useRead } from "../../../toolkit/state/hooks";
 import { identityKey } from "../../../toolkit/state/identity_key";
 import { TapGuard } from "../../../toolkit/state/tap_guard";
 import { useSteadyEffect } from "../../../toolkit/state/use_steady_effect";
+import type { ThemeData } from "../../../toolkit/theme/theme_data";
 import { GalleryCubit } from "../../models/gallery_cubit";
 import type { GalleryModel } from "../../models/gallery_model";
 import { GalleryPhotosListRepository } from "../../models/gallery_photos_list_repository";
@@ -36,6 +42,9 @@ import { PaginationTriggerDomAdapter } from "./pagination_trigger_dom_adapter";
 import { useGalleryStateReactions } from "./use_gallery_state_reactions";
 
 const noPhotos: readonly Photo[] = [];
+
+/** How long the offer to reload for a new version stays: long enough to read and reach. */
+const outdatedSnackBarMs = 10_000;
 
 interface GalleryActivityWidgetProps {
   model: GalleryModel;
@@ -162,7 +171,7 @@ function GalleryContent({
         onRefresh={() => cubit.refreshPage()}
         loadViewer={loadViewer}
         opening={opening}
-        onOpenFailed={() => messenger.show(errorSnackBar(theme, photoNotOpenedMessage))}
+        onOpenFailed={(failure) => messenger.show(viewerFailureSnackBar(theme, failure))}
         retry={refreshes}
         shownPictures={shownPictures}
       />
@@ -192,4 +201,16 @@ function GalleryContent({
       </Paper>
     </Box>
   );
+}
+
+// What a tile tap says when the viewer's code did not come: try again, or reload for the new
+// version that replaced it.
+function viewerFailureSnackBar(theme: ThemeData, failure: LoadFailure): SnackBarOptions {
+  if (failure === "unavailable") return errorSnackBar(theme, photoNotOpenedMessage);
+  const texts = loadFailureTexts(failure, "The photo");
+  return {
+    ...errorSnackBar(theme, texts.message),
+    action: { label: texts.action, onPressed: reloadApp },
+    duration: outdatedSnackBarMs,
+  };
 }

@@ -1,4 +1,5 @@
 import type { RefObject } from "react";
+import type { LoadFailure } from "../../../toolkit/lazy/deferred_module";
 import type { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { Photo } from "../../models/photo";
@@ -16,7 +17,7 @@ interface GalleryPhotoGridProps {
   onRefresh: () => Promise<void>;
   loadViewer: PhotoPageViewLoader;
   opening: TapGuard;
-  onOpenFailed: () => void;
+  onOpenFailed: (failure: LoadFailure) => void;
   retry: number;
   /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
   shownPictures: Set<string>;

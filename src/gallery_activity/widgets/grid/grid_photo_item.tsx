@@ -1,6 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useId, useRef } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useId, useRef, useState } from "react";
 import { NavigationController } from "../../../framework/navigation";
+import { type LoadFailure, loadFailureOf, slowLoadMs } from "../../../toolkit/lazy/deferred_module";
+import { loadingLabel } from "../../../toolkit/lazy/loading_indicator";
 import { debugLog } from "../../../toolkit/logs/logs";
 import { reportUncaught } from "../../../toolkit/logs/report_uncaught";
 import { useBuildContext } from "../../../toolkit/navigation/build_context";
@@ -21,6 +24,15 @@ const tileStyle = {
   aspectRatio: "1 / 1",
 } as const;
 
+const waitingStyle = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "rgba(255, 255, 255, 0.6)",
+} as const;
+
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
@@ -30,8 +42,8 @@ interface GridPhotoItemProps {
   loadViewer: PhotoPageViewLoader;
   /** Shared by the screen's tiles: one viewer opens at a time, however often they are tapped. */
   opening: TapGuard;
-  /** Runs when the viewer could not be loaded. */
-  onOpenFailed: () => void;
+  /** Runs when the viewer could not be loaded, with why. */
+  onOpenFailed: (failure: LoadFailure) => void;
   /** Each change loads the thumbnail again if it failed. */
   retry: number;
   /** The pictures the screen's tiles have shown, which a tile drawn again shows at once. */
@@ -42,7 +54,8 @@ interface GridPhotoItemProps {
  * One grid tile: the photo's thumbnail; a tap opens the viewer on it through the controller once
  * the viewer has loaded, and only over the screen as it was tapped: a tap the user left behind
  * (gone back, or gone on to another screen or a dialog meanwhile) is dropped, and taps while one is
- * opening do nothing more.
+ * opening do nothing more. While the viewer's code is slow to come, the tile shows a progress
+ * indicator.
  */
 export function GridPhotoItem({
   photos,
@@ -57,18 +70,23 @@ export function GridPhotoItem({
   const context = useBuildContext();
   const tile = useRef<HTMLButtonElement>(null);
   const statusId = useId();
+  const [waiting, setWaiting] = useState(false);
   const photo = photos[index];
   if (!photo) return null;
   const open = async () => {
     const tapped = context.navigator.stack;
     const stillThere = () => context.mounted && context.navigator.stack === tapped;
     let viewer: PhotoPageViewModule;
+    const slow = setTimeout(() => setWaiting(true), slowLoadMs);
     try {
       viewer = await loadViewer();
     } catch (error) {
       debugLog(String(error));
-      if (stillThere()) onOpenFailed();
+      if (stillThere()) onOpenFailed(loadFailureOf(error));
       return;
+    } finally {
+      clearTimeout(slow);
+      setWaiting(false);
     }
     if (!stillThere()) return;
     const { PhotoPageView } = viewer;
@@ -105,6 +123,11 @@ export function GridPhotoItem({
         statusId={statusId}
         shownPictures={shownPictures}
       />
+      {waiting && (
+        <span style={waitingStyle}>
+          <CircularProgress aria-label={loadingLabel} size={28} />
+        </span>
+      )}
     </ButtonBase>
   );
 }
