@@ -1,5 +1,6 @@
+import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
-import { insertLaunchViews } from "./launch_page";
+import { insertLaunchViews, startUpChunks, withStartUpPreloads } from "./launch_page";
 
 const page = `<html><head><title>Tagweise</title><script type="module" src="/assets/index.js"></script></head><body><div id="launch-view" inert aria-hidden="true"></div><div id="root"></div></body></html>`;
 
@@ -50,6 +51,30 @@ describe("insertLaunchViews", () => {
   it("refuses a page without an empty launch view element", () => {
     expect(() => insertLaunchViews(page.replace(' id="launch-view"', ""), views, "")).toThrow(
       "#launch-view",
+    );
+  });
+});
+
+describe("the start-up preloads", () => {
+  const chunk = (fileName: string, imports: string[], dynamicImports: string[] = []) =>
+    ({ type: "chunk", fileName, imports, dynamicImports }) as unknown as Rollup.OutputChunk;
+  const entry = chunk("assets/index.js", [], ["assets/start_up.js"]);
+  const bundle = {
+    "assets/index.js": entry,
+    // Start-up takes the preload helper from the entry, and shares a vendor chunk.
+    "assets/start_up.js": chunk("assets/start_up.js", ["assets/index.js", "assets/vendor.js"]),
+    "assets/vendor.js": chunk("assets/vendor.js", []),
+    "assets/start_up.css": { type: "asset", fileName: "assets/start_up.css" },
+  } as unknown as Rollup.OutputBundle;
+
+  it("are start-up's chunks and what they import, never the entry itself", () => {
+    expect(startUpChunks(entry, bundle)).toEqual(["assets/start_up.js", "assets/vendor.js"]);
+  });
+
+  it("follow the app's own script, so the head asks for them at once", () => {
+    const html = withStartUpPreloads(page, ["/assets/start_up.js", "/assets/vendor.js"]);
+    expect(html).toContain(
+      '<script type="module" src="/assets/index.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/start_up.js">\n    <link rel="modulepreload" crossorigin href="/assets/vendor.js">',
     );
   });
 });

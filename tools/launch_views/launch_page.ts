@@ -1,3 +1,4 @@
+import type { Rollup } from "vite";
 import { launchViewId } from "../../src/builder/launch/launch_boot.ts";
 import type { LaunchViews, PicturePreload } from "../../src/builder/launch/render_launch_views.tsx";
 
@@ -44,4 +45,30 @@ export function insertLaunchViews(html: string, launch: LaunchViews, boot: strin
     .replace("</head>", () => `${launch.styles}\n  </head>`)
     .replace(element, (_, open: string, close: string) => `${open}${templates}${close}`)
     .replace("</body>", () => `  ${script}\n  </body>`);
+}
+
+/**
+ * The chunks of start-up, which the entry imports once the first view has painted: the entry's
+ * dynamic imports and everything they import statically, so that the head asks for them at once.
+ */
+export function startUpChunks(entry: Rollup.OutputChunk, bundle: Rollup.OutputBundle): string[] {
+  // The entry is the page's script already.
+  const files = new Set<string>([entry.fileName]);
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || chunk?.type !== "chunk") return;
+    files.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const file of entry.dynamicImports) visit(file);
+  files.delete(entry.fileName);
+  return [...files];
+}
+
+/** `html` with a module preload of each of `hrefs` right after the app's own script. */
+export function withStartUpPreloads(html: string, hrefs: readonly string[]): string {
+  const entry = /<script type="module"[^>]*><\/script>/;
+  if (!entry.test(html)) throw new Error("The built page has no module script");
+  const links = hrefs.map((href) => `\n    <link rel="modulepreload" crossorigin href="${href}">`);
+  return html.replace(entry, (tag) => `${tag}${links.join("")}`);
 }

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { build, createServer, type Plugin, type ResolvedConfig } from "vite";
 import type { LaunchViews } from "../../src/builder/launch/render_launch_views.tsx";
-import { insertLaunchViews } from "./launch_page.ts";
+import { insertLaunchViews, startUpChunks, withStartUpPreloads } from "./launch_page.ts";
 
 const renderEntry = "/src/builder/launch/render_launch_views.tsx";
 const bootEntry = "src/builder/launch/launch_boot_script.ts";
@@ -10,8 +10,9 @@ const bootEntry = "src/builder/launch/launch_boot_script.ts";
  * Draws the first view of every address at build time and puts it into the built page in place of
  * a splash: the views and their styles, each view's first pictures asked for from the head, and the
  * boot script that picks the view for the address before the first paint (see
- * `src/builder/launch/launch_boot.ts`). The views are drawn by the app's own components, loaded in
- * Node by a Vite server of the same configuration; the dev server shows none.
+ * `src/builder/launch/launch_boot.ts`), and module preloads of start-up, which the entry runs once
+ * the view has painted. The views are drawn by the app's own components, loaded in Node by a Vite
+ * server of the same configuration; the dev server shows none.
  */
 export function launchViewsPlugin(): Plugin {
   let config: ResolvedConfig | undefined;
@@ -23,10 +24,16 @@ export function launchViewsPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      async handler(html) {
+      async handler(html, context) {
         if (!config) throw new Error("The launch views were asked for before the config");
         const [views, boot] = await Promise.all([renderViews(config), bootScript(config)]);
-        return insertLaunchViews(html, views, boot);
+        const base = config.base;
+        const preloads =
+          context.chunk && context.bundle ? startUpChunks(context.chunk, context.bundle) : [];
+        return withStartUpPreloads(
+          insertLaunchViews(html, views, boot),
+          preloads.map((file) => `${base}${file}`),
+        );
       },
     },
   };
