@@ -64,6 +64,8 @@ test.describe("with interstitials loading", () => {
     await answeredConsent(page, { loadDelayMs: 0 });
     await page.goto("/");
     await expect.poll(() => lines).toContain("Interstitial ad loaded from Test ad network");
+    // The running app: its live screen has taken the first view's place.
+    await expect(dashboard(page)).toBeVisible();
 
     await page.goto(`/#/${gallery2Folder}`);
     const testAd = page.getByRole("dialog", { name: "Test ad" });

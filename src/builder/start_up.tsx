@@ -1,4 +1,4 @@
-import { Fragment, StrictMode } from "react";
+import { Fragment, StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AboutActivity, aboutScreens } from "../about_activity/about_activity";
 import { startAds } from "../framework/ads";
@@ -72,19 +72,24 @@ async function main(): Promise<void> {
   const shownPictures = launchShownPictures();
   // In development under StrictMode, which sets every effect up twice to show those unsafe to repeat.
   const Checks = import.meta.env.DEV ? StrictMode : Fragment;
-  createRoot(container).render(
-    <Checks>
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        platform={platform}
-        storeLinks={storeLinks}
-        services={services}
-        shownPictures={shownPictures}
-        {...nativeBack}
-      />
-    </Checks>,
-  );
+  // Drawn under the first view, which stays until the live screen shows the same: the render
+  // yields to the browser as it goes, so a tap or a frame never waits for the whole screen.
+  const root = createRoot(container);
+  startTransition(() => {
+    root.render(
+      <Checks>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          platform={platform}
+          storeLinks={storeLinks}
+          services={services}
+          shownPictures={shownPictures}
+          {...nativeBack}
+        />
+      </Checks>,
+    );
+  });
   void handOverLaunchView({ boot: window.tagweiseLaunch });
   // Firebase, without waiting, once the first frame is out: its module stays off that path.
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
