@@ -5,10 +5,13 @@ test("Firebase's module is requested only after the first screen is there, and t
   page,
 }) => {
   const errors = pageErrors(page);
-  // When the dashboard's first card entered the page, on the page's own clock.
+  // When the live dashboard's first card took the first view's place, on the page's own clock.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Tagweise"]')) {
+      if (
+        document.querySelector('#root [aria-label="Tagweise"]') &&
+        !document.getElementById("launch-view")
+      ) {
         document.documentElement.dataset.firstCardAt = String(performance.now());
         seen.disconnect();
       }

@@ -90,25 +90,28 @@ async function main(): Promise<void> {
       </Checks>,
     );
   });
-  void handOverLaunchView({ boot: window.tagweiseLaunch });
-  // Firebase, without waiting, once the first frame is out: its module stays off that path.
+  const handedOver = handOverLaunchView({ boot: window.tagweiseLaunch });
+  // Firebase, without waiting, once the live screen is in place (the render above yields to the
+  // browser, so a frame comes out before it is done): its module stays off that path.
   // Then, in idle moments, the crash-report SDK and the code of everything a tap may open next.
   // The fetching ahead waits for the first screen's pictures, so it takes no bandwidth from them.
-  schedulePostFrame(() =>
-    setTimeout(async () => {
-      void startFirebaseAnalytics(services, platform, firebaseOptions);
-      await picturesSettled(document, firstPicturesLimitMs);
-      // The service worker's first install fetches the first views' pictures: after these too.
-      registerServiceWorker(runsInNativeShell());
-      void prefetchWhenIdle([
-        ...(services.crashReporter instanceof DeferredCrashReporter
-          ? [services.crashReporter.loadSdk]
-          : []),
-        // The galleries' photo lists (which the dashboard's search reads too), before their code.
-        ...galleryPhotoLists(appModel.activityList),
-        ...chunksFetchedAhead.map((chunk) => chunk.load),
-      ]);
-    }, 0),
+  void handedOver.finally(() =>
+    schedulePostFrame(() =>
+      setTimeout(async () => {
+        void startFirebaseAnalytics(services, platform, firebaseOptions);
+        await picturesSettled(document, firstPicturesLimitMs);
+        // The service worker's first install fetches the first views' pictures: after these too.
+        registerServiceWorker(runsInNativeShell());
+        void prefetchWhenIdle([
+          ...(services.crashReporter instanceof DeferredCrashReporter
+            ? [services.crashReporter.loadSdk]
+            : []),
+          // The galleries' photo lists (which the dashboard's search reads too), before their code.
+          ...galleryPhotoLists(appModel.activityList),
+          ...chunksFetchedAhead.map((chunk) => chunk.load),
+        ]);
+      }, 0),
+    ),
   );
   // Usage analytics: its start sequence and the launch event.
   services.usageAnalytics.start(appModel);
