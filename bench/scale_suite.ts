@@ -86,7 +86,7 @@ for (let run = 0; run < RUNS; run++) {
   console.log(`builds ${run + 1} of ${RUNS} done`);
 }
 
-// What the builds hold: the service worker's precache, the entry chunk, the gallery's chunks.
+// What the builds hold: the service worker's precache, the first script, the gallery's chunks.
 for (const variant of variants) {
   const folder = dist(variant);
   const worker = readFileSync(join(folder, "sw.js"), "utf8");
@@ -96,9 +96,12 @@ for (const variant of variants) {
     readdirSync(join(folder, "assets")).find(
       (file) => file.startsWith(prefix) && file.endsWith(".js"),
     );
-  const entry = /src="\/(assets\/index-[^"]+\.js)"/.exec(
-    readFileSync(join(folder, "index.html"), "utf8"),
-  )?.[1];
+  // The first screen's script: the entry and the chunks the page's head preloads with it.
+  const page = readFileSync(join(folder, "index.html"), "utf8");
+  const firstScript = [
+    ...page.matchAll(/<script type="module"[^>]* src="\/(assets\/[^"]+\.js)"/g),
+    ...page.matchAll(/<link rel="modulepreload"[^>]* href="\/(assets\/[^"]+\.js)"/g),
+  ].map((match) => match[1] ?? "");
   const galleryChunk = `assets/${chunk("gallery_activity_widget-")}`;
   const photoList = `assets/${chunk(`${gallery1Folder}-`)}`;
   const colours = (path: string) =>
@@ -109,7 +112,10 @@ for (const variant of variants) {
   once("precache entries", precached.length);
   once("precache (MB)", bytes / 1e6);
   once("sw.js (kB gzip)", gzipSize(folder, "sw.js") / 1000);
-  once("entry chunk (kB gzip)", gzipSize(folder, entry ?? "") / 1000);
+  once(
+    "entry script with its preloads (kB gzip)",
+    firstScript.reduce((sum, path) => sum + gzipSize(folder, path), 0) / 1000,
+  );
   once("gallery chunk (kB gzip)", gzipSize(folder, galleryChunk) / 1000);
   once("placeholder colours in the gallery chunk (kB)", colours(galleryChunk) / 1000);
   once("gallery 1's photo list chunk (kB gzip)", gzipSize(folder, photoList) / 1000);
@@ -309,9 +315,9 @@ const targets: Record<string, Target> = {
   "scroll to the end: long tasks (ms)": { text: "≤ 100", met: (v) => v <= 100 },
   "precache (MB)": { text: "≤ 5", met: (v) => v <= 5 },
   "sw.js (kB gzip)": { text: "≤ 20", met: (v) => v <= 20 },
-  "entry chunk (kB gzip)": {
-    text: `≤ today + 3 = ${(today("entry chunk (kB gzip)") + 3).toFixed(1)}`,
-    met: (v) => v <= today("entry chunk (kB gzip)") + 3,
+  "entry script with its preloads (kB gzip)": {
+    text: `≤ today + 3 = ${(today("entry script with its preloads (kB gzip)") + 3).toFixed(1)}`,
+    met: (v) => v <= today("entry script with its preloads (kB gzip)") + 3,
   },
   "cold build (s)": {
     text: `≤ 1.3 × today = ${(1.3 * today("cold build (s)")).toFixed(1)}`,
