@@ -20,8 +20,8 @@ import { rightToLeftStyles } from "../toolkit/theme/direction_cache";
  * first: what a tap on the first screen may open next.
  */
 export const chunksFetchedAhead: readonly DeferredModule<unknown>[] = [
-  dialogFrames,
   galleryScreens,
+  dialogFrames,
   photoPageViews,
   tooltips,
   searchTextFields,

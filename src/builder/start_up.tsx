@@ -106,8 +106,9 @@ async function main(): Promise<void> {
           ...(services.crashReporter instanceof DeferredCrashReporter
             ? [services.crashReporter.loadSdk]
             : []),
-          // The galleries' photo lists (which the dashboard's search reads too), before their code.
-          ...galleryPhotoLists(appModel.activityList),
+          // The galleries' photo lists (which the dashboard's search reads too), before their code,
+          // all at once: they are small, and one after another they would take a round trip each.
+          () => Promise.all(galleryPhotoLists(appModel.activityList).map((load) => load())),
           ...chunksFetchedAhead.map((chunk) => chunk.load),
         ]);
       }, 0),
