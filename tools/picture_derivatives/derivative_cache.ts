@@ -132,7 +132,7 @@ export class DerivativeCache {
 
   /** Makes every job's picture that is not made yet. */
   async makeAll(jobs: readonly DerivativeJob[]): Promise<void> {
-    await Promise.all(jobs.map((job) => this.derivative(job)));
+    await Promise.all(jobs.filter((job) => !this.has(job)).map((job) => this.derivative(job)));
   }
 
   /** The dominant colour of `source`'s centre square (what the derived pictures show). */
