@@ -90,8 +90,8 @@ export async function fontSubsets(root: string): Promise<FontSubset[]> {
  * The app's two faces (Roboto 300, Lato 700), cut at build time to the characters the app shows
  * (`fontSubsets`): one small WOFF2 each, and `virtual:app-fonts.css` with their `@font-face`
  * rules, no other subsets. They are not preloaded: the first view's text asks for them as it is
- * laid out (drawn meanwhile in the fallback face, `font-display: swap`), and the first card's
- * picture, which paints the first screen, has the network to itself until then.
+ * laid out (drawn meanwhile in the fallback face, `font-display: swap`), so the first card's
+ * picture, which paints the first screen, is not held back by the fonts.
  */
 export function fontSubsetsPlugin(): Plugin {
   let root = process.cwd();
