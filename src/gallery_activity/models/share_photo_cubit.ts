@@ -26,9 +26,10 @@ export class SharePhotoCubit extends Cubit<ShareState> {
 
   /**
    * Shares the picture of the request's page (see `shareCurrentPhoto`, whose failures are logged:
-   * they end in `NotShared`).
+   * they end in `NotShared`). A share still under way (a quick second tap) starts no other.
    */
   async share(request: Omit<ShareCurrentPhotoRequest, "assets" | "shareHelper">): Promise<void> {
+    if (this.state instanceof Sharing) return;
     this.emit(new Sharing());
     const outcome = await shareCurrentPhoto({
       ...request,

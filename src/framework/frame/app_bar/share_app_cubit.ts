@@ -11,8 +11,12 @@ export class ShareAppCubit extends Cubit<ShareState> {
     this.#helper = helper;
   }
 
-  /** Shares `link` under `subject`; a failure of the share service is published and rethrown. */
+  /**
+   * Shares `link` under `subject`; a failure of the share service is published and rethrown. A
+   * share still under way (a quick second tap) starts no other.
+   */
   async shareLink(subject: string, link: string): Promise<void> {
+    if (this.state instanceof Sharing) return;
     this.emit(new Sharing());
     try {
       this.emit(new Shared(await this.#helper.shareLink(subject, link)));
