@@ -29,13 +29,14 @@ export function SearchFieldStandIn({ load, onClose }: SearchFieldStandInProps) {
   const scheme = useTheme().themeData.colorScheme;
   const iconColour = useSearchIconColour();
   const action = useRef<HTMLButtonElement>(null);
-  // The control that had the focus as the failure showed (the search action) gets it back.
+  // The control that had the focus as the first failure showed (the search action) gets it back;
+  // a retry that fails again finds the focus on the page, its button having gone meanwhile.
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const button = action.current;
     if (!failure || !button) return;
     const active = button.ownerDocument.activeElement;
-    if (active !== button) opener.current = active;
+    if (active !== button) opener.current ??= active;
     button.focus();
   }, [failure]);
   const close = () => {
