@@ -9,11 +9,9 @@ import {
   type ServerAnswer,
 } from "./probe_app_server";
 
-/** Runs `callback` once after `delayMs`; returns the function that cancels it. */
-export type TimerScheduler = (callback: () => void, delayMs: number) => () => void;
-
-// Read at call time, so fake timers (a test's, a browser test's clock) are the ones used.
-const browserTimer: TimerScheduler = (callback, delayMs) => {
+// Runs `callback` once after `delayMs`; returns the function that cancels it. Read at call time,
+// so fake timers (a test's, a browser test's clock) are the ones used.
+const browserTimer = (callback: () => void, delayMs: number): (() => void) => {
   const handle = globalThis.setTimeout(callback, delayMs);
   return () => globalThis.clearTimeout(handle);
 };
@@ -74,7 +72,6 @@ export interface DeferredModuleOptions {
   readonly saysOffline?: () => boolean;
   /** The longest a load waits; 20 seconds by default. */
   readonly limitMs?: number;
-  readonly schedule?: TimerScheduler;
 }
 
 /**
@@ -93,7 +90,6 @@ export class DeferredModule<M> {
   readonly #saysOffline: () => boolean;
   readonly #listeners = new Set<() => void>();
   readonly #limitMs: number;
-  readonly #schedule: TimerScheduler;
   #loading: Promise<M> | undefined;
   #value: M | undefined;
 
@@ -102,7 +98,6 @@ export class DeferredModule<M> {
     this.#probe = options.probe ?? probeAppServer;
     this.#saysOffline = options.saysOffline ?? browserSaysOffline;
     this.#limitMs = options.limitMs ?? 20_000;
-    this.#schedule = options.schedule ?? browserTimer;
   }
 
   /** A module at hand from the start: `value` is there and `load` answers at once. */
@@ -136,7 +131,7 @@ export class DeferredModule<M> {
     }
     const attempt = this.#loading;
     return new Promise<M>((resolve, reject) => {
-      const cancel = this.#schedule(() => {
+      const cancel = browserTimer(() => {
         // The next load starts afresh; this one may still arrive.
         if (this.#loading === attempt) this.#loading = undefined;
         reject(new ModuleTimeoutError(`The code did not arrive within ${this.#limitMs / 1000} s`));

@@ -5,10 +5,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 export const loadingLabel = "Loading …";
 
 /** A progress indicator centred in the space it is given, named "Loading …". */
-export function LoadingIndicator({ size }: { size?: number }) {
+export function LoadingIndicator() {
   return (
     <Box sx={{ height: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-      <CircularProgress aria-label={loadingLabel} {...(size === undefined ? {} : { size })} />
+      <CircularProgress aria-label={loadingLabel} />
     </Box>
   );
 }
