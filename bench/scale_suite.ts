@@ -121,7 +121,7 @@ for (const variant of variants) {
   once("gallery 1's photo list chunk (kB gzip)", gzipSize(folder, photoList) / 1000);
 }
 
-/** A phone page of `variant` with its long tasks and largest contentful paint recorded. */
+/** A phone page with its long tasks and largest contentful paint recorded. */
 async function phone(browser: Browser, network = fullNetwork) {
   const opened = await phonePage(browser, { network, serviceWorkers: "block" });
   await opened.context.addInitScript(recordLongTasks);

@@ -133,8 +133,8 @@ function fetchFirstScreenCode(appModel: AppModel): Promise<unknown> {
   } else if (first instanceof AboutActivity) {
     aboutScreens.load().catch(() => undefined);
   }
-  // A tap kept from the first view (a dashboard card opens a gallery) is performed once the live
-  // screen is there: the code it opens comes now.
+  // A tap kept from the first view is performed once the live screen is there; the gallery
+  // screen's code, what a card opens, comes now (its photo list comes with the screen).
   window.tagweiseLaunch?.onFirstTap(() => {
     galleryScreens.load().catch(() => undefined);
   });

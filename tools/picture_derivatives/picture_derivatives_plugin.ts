@@ -31,8 +31,9 @@ const placeholderModule = "virtual:picture-placeholders/";
 /**
  * Makes the derived pictures of the packaged ones at build time (sharp, cached between builds)
  * and serves them at their asset paths: written into the build, answered by the dev server.
- * `virtual:picture-placeholders/<kind>` (the kind's root without its slash, "thumbnails") is the
- * map from each packaged picture of that kind to its placeholder colour.
+ * `virtual:picture-placeholders/<kind>` (the kind's root without its slash, "cards") is the
+ * map from each packaged picture of that kind to its placeholder colour; the galleries' photos
+ * have theirs in their photo lists.
  */
 export function pictureDerivativesPlugin(): Plugin {
   let derivatives: PictureDerivatives | undefined;

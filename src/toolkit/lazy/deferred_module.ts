@@ -64,8 +64,8 @@ export const slowLoadMs = 300;
 /** Settings of a `DeferredModule`; each has a default. */
 export interface DeferredModuleOptions {
   /**
-   * Asks the app's server for `url` (the chunk a failed import named; the app's entry when
-   * undefined); `probeAppServer` by default.
+   * Asks the app's server for `url` (the chunk a failed import named; when undefined, the app's
+   * chunk that holds the probe); `probeAppServer` by default.
    */
   readonly probe?: (url?: string) => Promise<ServerAnswer>;
   /** Whether the browser says it is offline with no service worker to answer; see `browserSaysOffline`. */
@@ -148,8 +148,8 @@ export class DeferredModule<M> {
   };
 
   // Asks the server first while the browser says it is offline; after a failed import it asks for
-  // the chunk the failure names (what tells a device offline from a chunk gone), or for the entry
-  // when it names none and the server has not been asked yet.
+  // the chunk the failure names (what tells a device offline from a chunk gone), or for the app's
+  // chunk that holds the probe when it names none and the server has not been asked yet.
   async #attempt(): Promise<M> {
     let answer: ServerAnswer | undefined;
     if (this.#saysOffline()) {

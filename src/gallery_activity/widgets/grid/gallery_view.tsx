@@ -149,7 +149,7 @@ function gridHeight(rows: number, columns: number): string {
 
 /**
  * One square cell, placed by its row and column in CSS alone: the same place at any width.
- * Cells off screen skip layout and paint until they scroll near. It draws again only when its
+ * Only the rows near the screen are drawn. A cell draws again only when its
  * own props change, not at each scroll of the grid.
  */
 const GridCell = memo(function GridCell({
