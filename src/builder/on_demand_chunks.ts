@@ -38,7 +38,7 @@ export const chunksFetchedAhead: readonly DeferredModule<unknown>[] = [
  * first-run notices when one opens (most starts show none), the right-to-left style plugins before
  * the first screen of a right-to-left language.
  */
-export const chunksFetchedWhenShown: readonly DeferredModule<unknown>[] = [
+const chunksFetchedWhenShown: readonly DeferredModule<unknown>[] = [
   snackBarViews,
   launchNoticeDialogs,
   firstRunPopupDialogs,

@@ -29,7 +29,7 @@ export interface PictureWork {
 }
 
 /** The picture work done by sharp, with the settings above. */
-export const sharpPictureWork: PictureWork = {
+const sharpPictureWork: PictureWork = {
   derive(source, width, format) {
     const resized = sharp(source).resize(width, width, { fit: "cover", position: "centre" });
     return (
