@@ -4,7 +4,7 @@
 // earlier build of the app (BENCH_BEFORE=<dist folder>), in Debian's Chromium. Runs alternate
 // between them; figures are medians of BENCH_RUNS runs (default 5). Writes bench/results.md.
 import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -433,7 +433,10 @@ const extra = ["crop_encode.ts", "search_query.ts"].map((script) => {
     return `### ${script}\n\nfailed: ${String(error)}`;
   }
 });
+// The scale suite's section, written by `npm run bench:scale`, is kept below this suite's part.
+const previous = existsSync("bench/results.md") ? readFileSync("bench/results.md", "utf8") : "";
+const scaleSection = previous.indexOf("\n## Scale: ");
 writeFileSync(
   "bench/results.md",
-  `# Benchmark results\n\nWritten by \`npm run bench\` (${new Date().toISOString().slice(0, 10)}, Chromium ${chromiumVersion}, medians of ${RUNS} runs per build, runs alternating). Playwright: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s, cold cache (repeat visits: warm, the app with its service worker). Lighthouse 12.2.3, mobile, simulated throttling. N0: the packaged pictures in a plain page; S0: a static page of exactly the derived pictures the app ships; F0: a page of only its HTML and the first card's picture; before: the app before this work.\n\n${table}\n\n## Crop and search (the existing benchmarks)\n\n${extra.join("\n\n")}\n`,
+  `# Benchmark results\n\nWritten by \`npm run bench\` (${new Date().toISOString().slice(0, 10)}, Chromium ${chromiumVersion}, medians of ${RUNS} runs per build, runs alternating). Playwright: 412 × 915 at 2.625, CPU 4× slower, 150 ms and 1.6 Mbit/s, cold cache (repeat visits: warm, the app with its service worker). Lighthouse 12.2.3, mobile, simulated throttling. N0: the packaged pictures in a plain page; S0: a static page of exactly the derived pictures the app ships; F0: a page of only its HTML and the first card's picture; before: the app before this work.\n\n${table}\n\n## Crop and search (the existing benchmarks)\n\n${extra.join("\n\n")}\n${scaleSection < 0 ? "" : previous.slice(scaleSection)}`,
 );
