@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { firstViewTiles, type PictureCandidate, precachePictures } from "./precache_pictures";
+import { firstViewTiles } from "../../src/gallery_activity/widgets/grid/grid_layout.ts";
+import { type PictureCandidate, precachePictures } from "./precache_pictures";
 
 const pictures = (prefix: string, count: number, size = 10): PictureCandidate[] =>
   Array.from({ length: count }, (_, i) => ({ url: `${prefix}${i}`, size, revision: "r" }));

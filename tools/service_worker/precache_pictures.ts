@@ -6,14 +6,10 @@ export interface PictureCandidate {
   readonly revision: string;
 }
 
-/** The galleries' grid columns. */
-const columns = 2;
-
-/**
- * The tiles of a gallery's first screen on a phone: five rows (a 412 × 915 screen shows four and
- * part of the fifth under the app bar).
- */
-export const firstViewTiles = 5 * columns;
+import {
+  firstViewTiles,
+  galleryColumns,
+} from "../../src/gallery_activity/widgets/grid/grid_layout.ts";
 
 /**
  * What the service worker's first install fetches besides the shell, the code and the fonts
@@ -31,9 +27,9 @@ export function precachePictures(
   let total = pictures.reduce((sum, picture) => sum + picture.size, otherBytes);
   const overBudget = total > budget;
   const longest = Math.max(0, ...galleries.map((tiles) => tiles.length));
-  for (let row = firstViewTiles; row < longest && total <= budget; row += columns) {
+  for (let row = firstViewTiles; row < longest && total <= budget; row += galleryColumns) {
     for (const tiles of galleries) {
-      for (const tile of tiles.slice(row, row + columns)) {
+      for (const tile of tiles.slice(row, row + galleryColumns)) {
         if (total + tile.size > budget) return { pictures, overBudget };
         pictures.push(tile);
         total += tile.size;

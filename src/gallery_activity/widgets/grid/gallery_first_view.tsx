@@ -4,14 +4,9 @@ import { TapGuard } from "../../../toolkit/state/tap_guard";
 import type { GalleryModel } from "../../models/gallery_model";
 import type { PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { GalleryPhotoGrid } from "./gallery_photo_grid";
+import { firstViewTiles } from "./grid_layout";
 
 const nothingToLoad: PhotoPageViewLoader = () => new Promise(() => {});
-
-/**
- * The tiles drawn: more rows than the tallest phone shows before scrolling. The grid below them is
- * not in view, so the view leaves it out.
- */
-const firstViewTiles = 10;
 
 /**
  * A gallery's screen as it first shows with its photos there: the frame and the grid of its tiles,

@@ -5,6 +5,7 @@ import type { GalleryModel } from "../../models/gallery_model";
 import type { Photo } from "../../models/photo";
 import type { PhotoPageViewLoader } from "../viewer/photo_page_view_loader";
 import { GalleryView } from "./gallery_view";
+import { galleryColumns } from "./grid_layout";
 import { GridPhotoItem } from "./grid_photo_item";
 
 interface GalleryPhotoGridProps {
@@ -41,7 +42,7 @@ export function GalleryPhotoGrid({
       onRefresh={onRefresh}
       controller={controller}
       itemCount={tileCount}
-      crossAxisCount={2}
+      crossAxisCount={galleryColumns}
       itemBuilder={(index) => (
         <GridPhotoItem
           tileStyle={model.tileStyle}
