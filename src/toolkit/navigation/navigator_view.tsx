@@ -132,7 +132,8 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const pageRef = usePageFocus(interactive, pushed && !(route instanceof DialogRoute));
-  const layerRef = useTakenApartOnRemoval(pageRef);
+  // Dialogs manage their own focus: only a page's layer is the page whose focus follows it.
+  const layerRef = useTakenApartOnRemoval(route instanceof DialogRoute ? undefined : pageRef);
   const built = useMemo(() => route.builder(), [route]);
   const later = pushed && route instanceof NamedPageRoute;
   const content = useDeferredValue(built, later ? null : built);
@@ -189,9 +190,9 @@ const RouteLayer = memo(function RouteLayer({
  * of its elements keeps that element alone rather than the whole screen. (A button of the page
  * below keeps its ripple's last pointer event until it next redraws, and that event's related
  * target is the element of this route the pointer found when the route appeared over it.) Also
- * sets `ref`, which a layer shares.
+ * sets `ref`, where given, which a layer shares.
  */
-function useTakenApartOnRemoval(ref: RefObject<HTMLDivElement | null>) {
+function useTakenApartOnRemoval(ref: RefObject<HTMLDivElement | null> | undefined) {
   const layer = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = layer.current;
@@ -203,7 +204,7 @@ function useTakenApartOnRemoval(ref: RefObject<HTMLDivElement | null>) {
   return useCallback(
     (element: HTMLDivElement | null) => {
       layer.current = element;
-      ref.current = element;
+      if (ref) ref.current = element;
     },
     [ref],
   );
