@@ -50,7 +50,7 @@ import { CropController } from "./crop_controller";
 import { cropToPng, type PngEncoder } from "./crop_image";
 import { CropView } from "./crop_view";
 import { PageOnScreenCubit } from "./page_on_screen_cubit";
-import { PhotoPager } from "./photo_pager";
+import { PhotoPager, viewerBackgroundVariable } from "./photo_pager";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { ShareButton } from "./share_button";
 import { errorSnackBar, infoSnackBar, successSnackBar } from "./snack_bar_styles";
@@ -257,7 +257,6 @@ function PhotoPageViewState({
             photos={photos}
             pages={pages}
             pageSize={pageSize}
-            background={background}
             zoom={zoom}
             pagerRef={pager}
             onSingleTap={toggleControls}
@@ -350,6 +349,7 @@ function ViewerFrame({
         display: "flex",
         flexDirection: "column",
         bgcolor: background,
+        [viewerBackgroundVariable]: background,
         color: "text.primary",
       }}
     >

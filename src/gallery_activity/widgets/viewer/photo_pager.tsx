@@ -21,8 +21,6 @@ interface PhotoPagerProps {
   pages: PageOnScreenCubit;
   /** The size of each page (the pager's box). */
   pageSize: Size;
-  /** The page background, a CSS colour. */
-  background: string;
   /** The zoom state shared by all pages. */
   zoom: ZoomStateController;
   /** Set to the pager when it starts; it reads as destroyed once the pager has gone. */
@@ -53,11 +51,13 @@ interface Point {
  * pinch reports the state it reaches, and the pager follows every state set from outside (the zoom
  * button). A change of page redraws only the pages whose state changes, not the pager.
  */
+/** The CSS variable holding the viewer's background colour, set by the viewer's frame. */
+export const viewerBackgroundVariable = "--viewer-background";
+
 export const PhotoPager = memo(function PhotoPager({
   photos,
   pages,
   pageSize,
-  background,
   zoom,
   pagerRef,
   onSingleTap,
@@ -119,7 +119,7 @@ export const PhotoPager = memo(function PhotoPager({
       spaceBetween={devicePixelGap(pageSize.width)}
       slidesPerView={1}
       zoom={{ minRatio: 1, toggle: false }}
-      style={{ width: "100%", height: "100%", backgroundColor: background }}
+      style={pagerStyle}
       onSwiper={(pager) => {
         pagerRef.current = pager;
       }}
@@ -156,6 +156,14 @@ export const PhotoPager = memo(function PhotoPager({
     </Swiper>
   );
 });
+
+// The viewer's background (its frame's), read through a variable so that showing or hiding the
+// controls, which changes it, does not draw the pager and its list of pages again.
+const pagerStyle: CSSProperties = {
+  width: "100%",
+  height: "100%",
+  backgroundColor: `var(${viewerBackgroundVariable})`,
+};
 
 const slideContent: CSSProperties = { position: "relative", width: "100%", height: "100%" };
 
