@@ -1,12 +1,11 @@
-import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import type { DeferredModule } from "../../toolkit/lazy/deferred_module";
 import { DeferredView } from "../../toolkit/lazy/deferred_view";
 import { loadFailureTexts, recoverFrom } from "../../toolkit/lazy/load_failure";
 import { LoadingIndicator } from "../../toolkit/lazy/loading_indicator";
-import { AlertBox } from "../../toolkit/overlay/alert_box";
 import type { BaseActivityModel } from "../activity";
 import { BaseActivityWidget } from "./base_activity_widget";
+import { ContentFailureDialog } from "./content_failure_dialog";
 
 interface DeferredScreenProps<M> {
   /** The activity whose screen it is: its frame stands in while the code is not there. */
@@ -36,12 +35,11 @@ export function DeferredScreen<M>({ model, module, render }: DeferredScreenProps
           <BaseActivityWidget
             model={model}
             body={
-              <AlertBox
+              <ContentFailureDialog
                 title={texts.title}
                 message={texts.message}
-                actions={
-                  <Button onClick={() => recoverFrom(failure, retry)}>{texts.action}</Button>
-                }
+                actionLabel={texts.action}
+                onRetry={() => recoverFrom(failure, retry)}
               />
             }
           />
